@@ -1,0 +1,2 @@
+// Each route handler answers a request and returns anything but false when it did.
+export const apiRoutes = [];

@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+const { PLATFORM_ONLY_MODULES } = require('./scripts/native-only-modules');
+
+const restricted = PLATFORM_ONLY_MODULES.map((name) => ({
+  name,
+  message: 'Device libraries are reached only through src/platform/.',
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restricted }],
+    },
+  },
+  {
+    // Optional native libraries are required lazily so that a failed load means absent.
+    files: ['src/platform/**/*.ts', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app.config.ts', 'scripts/**', 'e2e/**', 'bench/**'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx,js}', 'src/**/testing/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+]);

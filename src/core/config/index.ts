@@ -1,0 +1,3 @@
+export * from './appConfig';
+export * from './hosts';
+export * from './version';

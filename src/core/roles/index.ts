@@ -1,0 +1,2 @@
+export { getUserRoleInfo } from './getUserRoleInfo';
+export type { RoleInfo, ResolvedRole, RoleSource } from './getUserRoleInfo';

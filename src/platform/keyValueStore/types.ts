@@ -1,0 +1,6 @@
+/** A text store by key. Reads answer null for an absent key. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export { Colors, Typography, Spacing, Radius, Sizing, Shadows, Animation } from './tokens';
+export { CommonStyles } from './commonStyles';
