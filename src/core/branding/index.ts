@@ -1,0 +1,3 @@
+export { BrandingContext, useBranding } from './BrandingContext';
+export { DEFAULT_BRANDING } from './defaults';
+export type * from './types';
