@@ -87,3 +87,36 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: record, manifest: record };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// SvgUri fetches its picture over the network on mount; tests keep its props and fetch nothing.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  return { ...actual, SvgUri: (props: object) => createElement('SvgUri', props) };
+});
+
+// Icon fonts load asynchronously through expo-font; tests see each icon as a plain element
+// that keeps its set and glyph name.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const sets = [
+    'AntDesign',
+    'Entypo',
+    'EvilIcons',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Fontisto',
+    'Foundation',
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'Octicons',
+    'SimpleLineIcons',
+    'Zocial',
+  ];
+  return Object.fromEntries(
+    sets.map((set) => [set, (props: object) => createElement('Icon', { iconSet: set, ...props })]),
+  );
+});
