@@ -14,6 +14,7 @@ export type AccountRole =
 
 export interface EquippedCosmetic {
   category?: string;
+  rewardItem?: { category?: string; assetUrl?: string | null; [key: string]: unknown } | null;
   imageUrl?: string;
   assetUrl?: string;
   [key: string]: unknown;
@@ -45,7 +46,7 @@ export interface User {
   accountStatus?: string | null;
   coinBalance?: number | null;
   loginStreak?: number | null;
-  currentTier?: string | null;
+  currentTier?: { name?: string; colorHex?: string | null; [key: string]: unknown } | string | null;
   equippedCosmetics?: EquippedCosmetic[] | null;
   _count?: Record<string, number> | null;
   [key: string]: unknown;

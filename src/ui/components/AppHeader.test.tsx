@@ -21,7 +21,7 @@ const student: User = {
   name: 'Rina Maharani',
   role: 'CREATOR',
   avatar: '/uploads/rina.jpg',
-  currentTier: { colorHex: '#C0C0C0' } as unknown as string,
+  currentTier: { colorHex: '#C0C0C0' },
   equippedCosmetics: [
     { category: 'CHAT_BUBBLE', rewardItem: { assetUrl: '/bubbles/blue.png' } },
     { category: 'PROFILE_FRAME', rewardItem: { assetUrl: '/frames/gold.png' } },
