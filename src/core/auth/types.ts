@@ -57,11 +57,19 @@ export interface LoginResult {
   message?: string;
 }
 
+/** Why the session holder is busy; 'idle' when it is not. */
+export type SessionPhase = 'restoring' | 'signingIn' | 'signingOut' | 'idle';
+
 export interface AuthContextValue {
   user: User | null;
   token: string | null;
   isLoading: boolean;
   isAuthenticated: boolean;
+  /**
+   * Tells the navigator a sign-in (login screen stays) from a restore or sign-out
+   * (loading card). Optional so that hand-built test values need not carry it.
+   */
+  phase?: SessionPhase;
   workspaceMode: string;
   setWorkspaceMode: (mode: string) => void;
   login: (identifier: string, password: string) => Promise<LoginResult>;

@@ -1,3 +1,4 @@
+import { APP_SETTINGS } from '../config/appConfig';
 import { APP_VERSION } from '../config/version';
 import type { Branding } from './types';
 
@@ -22,7 +23,7 @@ export const DEFAULT_BRANDING: Branding = {
   },
   colors: { primary: '#E05A2B', secondary: '#0E1627', accent: '#F97316' },
   support: {
-    email: 'support@orvanta.telvaran.ac.id',
+    email: APP_SETTINGS.supportEmail,
     phone: null,
     instagram: 'orvanta',
     youtube: 'orvanta',

@@ -13,6 +13,7 @@ export interface AppSettings {
   developmentUrl: string;
   radioStreamUrl: string;
   demoPassword: string;
+  supportEmail: string;
 }
 
 // Mirrors the defaults of app.config.ts, for a runtime that lost its embedded record.
@@ -22,6 +23,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   developmentUrl: 'https://dev.orvanta.telvaran.ac.id',
   radioStreamUrl: 'https://radio.orvanta.telvaran.ac.id',
   demoPassword: 'orvanta123',
+  supportEmail: 'support@orvanta.telvaran.ac.id',
 };
 
 export function readAppConfigRecord(): AppConfigRecord {
@@ -46,6 +48,7 @@ export function settingsFromRecord(record: AppConfigRecord): AppSettings {
     // An empty demo password is a valid setting: it turns the demo accounts off.
     demoPassword:
       typeof extra.demoPassword === 'string' ? extra.demoPassword : DEFAULT_SETTINGS.demoPassword,
+    supportEmail: text(extra.supportEmail, DEFAULT_SETTINGS.supportEmail),
   };
 }
 

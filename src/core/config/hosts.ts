@@ -25,3 +25,6 @@ export const PRODUCTION_ORIGIN = HOSTS.productionOrigin;
 export const API_BASE_URL = HOSTS.apiBaseUrl;
 export const RADIO_STREAM_ORIGIN = HOSTS.radioStreamOrigin;
 export const originUrl = HOSTS.originUrl;
+
+/** Google's collection endpoint for the GA4 measurement protocol. */
+export const GA4_COLLECT_URL = 'https://www.google-analytics.com/g/collect';
