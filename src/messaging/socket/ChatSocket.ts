@@ -229,7 +229,13 @@ export class ChatSocket {
     const id = callId || this.incomingCall?.callId || undefined;
     this.dismissNotification(id);
     if (recipient) {
-      this.sendWsMessage({ action: 'call_accept', call_id: id, recipient_id: recipient, sdp, payload });
+      this.sendWsMessage({
+        action: 'call_accept',
+        call_id: id,
+        recipient_id: recipient,
+        sdp,
+        payload,
+      });
     }
   };
 

@@ -11,9 +11,7 @@ export interface ChatSocketProviderProps {
 }
 
 export function ChatSocketProvider({ children, collaborators }: ChatSocketProviderProps) {
-  const [socket] = useState(
-    () => new ChatSocket({ ...defaultCollaborators(), ...collaborators }),
-  );
+  const [socket] = useState(() => new ChatSocket({ ...defaultCollaborators(), ...collaborators }));
   const { isAuthenticated, user } = useAuth();
   const signedIn = Boolean(isAuthenticated && user);
   const userId = user?.id;

@@ -22,11 +22,7 @@ export interface CallClientInfo {
 }
 
 export type HangupReason =
-  | 'hangup'
-  | 'rejected'
-  | 'connection_failed'
-  | 'ice_disconnected'
-  | 'ice_failed';
+  'hangup' | 'rejected' | 'connection_failed' | 'ice_disconnected' | 'ice_failed';
 
 export interface CallStats {
   setup_ms?: number;

@@ -1,8 +1,7 @@
 import type { Vibration } from './types';
 
 export type VibrationCall =
-  | { kind: 'vibrate'; pattern: number | number[]; repeat: boolean }
-  | { kind: 'cancel' };
+  { kind: 'vibrate'; pattern: number | number[]; repeat: boolean } | { kind: 'cancel' };
 
 /** Records every call; `isRepeating` tells whether a repeating pattern still runs. */
 export class FakeVibration implements Vibration {

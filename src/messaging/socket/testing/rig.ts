@@ -51,9 +51,10 @@ export function createRig(wsUrl: string, overrides: Partial<ChatSocketCollaborat
   const ringtone = new FakeRingtone();
   const actionListeners = new Set<(action: CallNotificationAction) => void>();
   const pushSync = { starts: 0, stops: 0 };
-  const getChatToken = jest.fn(
-    async (): Promise<ChatToken | null> => ({ token: 'token-1', wsUrl }),
-  );
+  const getChatToken = jest.fn(async (): Promise<ChatToken | null> => ({
+    token: 'token-1',
+    wsUrl,
+  }));
   const chime = jest.fn();
   const dismiss = jest.fn();
   const deps: ChatSocketCollaborators = {
