@@ -97,12 +97,15 @@ export function shouldChime(event: SocketEvent, ownUserId: string | undefined): 
 
 // Browsers put the socket address, token included, into their error texts.
 function describeError(error: unknown, secrets: string[]): string {
+  const fields = (error ?? {}) as { message?: unknown; type?: unknown };
   let text =
     error instanceof Error
       ? `${error.name}: ${error.message}`
-      : typeof (error as { message?: unknown })?.message === 'string'
-        ? (error as { message: string }).message
-        : String(error);
+      : typeof fields.message === 'string'
+        ? fields.message
+        : typeof fields.type === 'string'
+          ? fields.type
+          : String(error);
   for (const secret of secrets) {
     if (secret) text = text.split(secret).join('***');
   }
