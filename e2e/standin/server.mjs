@@ -4,6 +4,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { apiRoutes } from './routes/index.mjs';
+import { attachChatSocket } from './chatSocket.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -45,9 +46,12 @@ function serveStatic(staticDirs, urlPath, res) {
     const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
     let file = path.join(dir, safe);
     if (!file.startsWith(dir)) continue;
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (fs.existsSync(file) && fs.statSync(file).isDirectory())
+      file = path.join(file, 'index.html');
     if (fs.existsSync(file) && fs.statSync(file).isFile()) {
-      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+      });
       fs.createReadStream(file).pipe(res);
       return true;
     }
@@ -103,6 +107,7 @@ export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [
   });
   ctx.server = server;
   ctx.resets = [];
+  ctx.chat = attachChatSocket(server, ctx);
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
   return {

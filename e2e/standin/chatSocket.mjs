@@ -1,0 +1,146 @@
+// The stand-in's chat WebSocket: checks the socket token, knows which fixture user
+// each socket belongs to, and relays call signalling between connected users the
+// way the chat server does (the server names the sender in `from_user`).
+import { randomBytes } from 'node:crypto';
+import { WebSocketServer } from 'ws';
+
+const OPEN = 1;
+
+export function attachChatSocket(server, { state, resets }) {
+  const path = '/ws/chat';
+  const wss = new WebSocketServer({ noServer: true });
+  const tokens = new Map(); // socket token -> user id
+  const socketsByUser = new Map(); // user id -> Set of sockets
+  const calls = new Map(); // call id -> { callerId, calleeId, answered }
+  let callCount = 0;
+
+  const send = (socket, frame) => {
+    if (socket.readyState === OPEN) socket.send(JSON.stringify(frame));
+  };
+  const sendToUser = (userId, frame, except) => {
+    for (const socket of socketsByUser.get(userId) ?? [])
+      if (socket !== except) send(socket, frame);
+  };
+  const isOnline = (userId) => (socketsByUser.get(userId)?.size ?? 0) > 0;
+  const inCall = (userId) =>
+    [...calls.values()].some((c) => c.callerId === userId || c.calleeId === userId);
+  const otherParty = (call, userId) => (call.callerId === userId ? call.calleeId : call.callerId);
+  const dmId = (a, b) => `dm-${[a, b].sort().join('--')}`;
+
+  function handle(user, socket, frame) {
+    state.chatFrames?.push({ from: user.id, frame });
+    const callId = typeof frame.call_id === 'string' ? frame.call_id : undefined;
+    const call = callId ? calls.get(callId) : undefined;
+    const party = call && call.callerId !== user.id && call.calleeId !== user.id ? null : call;
+    switch (frame.action) {
+      case 'call_invite': {
+        const calleeId = String(frame.recipient_id ?? '');
+        const id = `call-${++callCount}`;
+        send(socket, { event: 'call_created', call_id: id, to_user: calleeId });
+        if (!calleeId || calleeId === user.id)
+          return send(socket, { event: 'call_forbidden', call_id: id });
+        if (!isOnline(calleeId)) return send(socket, { event: 'call_unavailable', call_id: id });
+        if (inCall(calleeId)) return send(socket, { event: 'call_busy', call_id: id });
+        calls.set(id, { callerId: user.id, calleeId, answered: false });
+        return sendToUser(calleeId, {
+          event: 'call_invite',
+          call_id: id,
+          conversation_id: dmId(user.id, calleeId),
+          from_user: user.id,
+          caller_name: frame.caller_name,
+          sdp: frame.sdp,
+        });
+      }
+      case 'call_accept': {
+        if (!party || user.id !== party.calleeId) return;
+        party.answered = true;
+        sendToUser(party.callerId, {
+          event: 'call_accept',
+          call_id: callId,
+          from_user: user.id,
+          sdp: frame.sdp,
+        });
+        // the callee's other devices stop ringing
+        return sendToUser(user.id, { event: 'call_answered_elsewhere', call_id: callId }, socket);
+      }
+      case 'ice_candidate': {
+        const to = party ? otherParty(party, user.id) : frame.recipient_id;
+        if (!to) return;
+        return sendToUser(String(to), {
+          event: 'ice_candidate',
+          call_id: callId,
+          from_user: user.id,
+          candidate: frame.candidate,
+        });
+      }
+      case 'call_hangup': {
+        const to = party ? otherParty(party, user.id) : frame.recipient_id;
+        if (party) calls.delete(callId);
+        if (!to) return;
+        return sendToUser(String(to), {
+          event: 'call_hangup',
+          call_id: callId,
+          from_user: user.id,
+          reason: frame.payload?.reason,
+        });
+      }
+      case 'call_cleanup':
+        for (const [id, c] of calls)
+          if (c.callerId === user.id || c.calleeId === user.id) calls.delete(id);
+        return;
+      case 'check_presence': {
+        const other = String(frame.recipient_id ?? '');
+        return send(socket, { event: 'user_presence', user_id: other, is_online: isOnline(other) });
+      }
+      default:
+        // read, send_message and call_stats are recorded only
+        return;
+    }
+  }
+
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const userId = url.pathname === path ? tokens.get(url.searchParams.get('token') ?? '') : null;
+    if (!userId || state.offline) {
+      socket.end(
+        `HTTP/1.1 ${state.offline ? '503 Service Unavailable' : '401 Unauthorized'}\r\nConnection: close\r\n\r\n`,
+      );
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const user = { id: userId };
+      if (!socketsByUser.has(userId)) socketsByUser.set(userId, new Set());
+      socketsByUser.get(userId).add(ws);
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) return;
+        let frame;
+        try {
+          frame = JSON.parse(data.toString());
+        } catch {
+          return;
+        }
+        if (frame && typeof frame === 'object' && !Array.isArray(frame)) handle(user, ws, frame);
+      });
+      ws.on('close', () => socketsByUser.get(userId)?.delete(ws));
+    });
+  });
+
+  state.chatFrames = [];
+  resets.push(() => {
+    calls.clear();
+    state.chatFrames = [];
+  });
+
+  return {
+    path,
+    issueToken(user) {
+      const token = `chat-${randomBytes(12).toString('base64url')}`;
+      tokens.set(token, user.id);
+      return token;
+    },
+    /** Closes every chat socket, as a server restart would. */
+    dropAll() {
+      for (const sockets of socketsByUser.values()) for (const ws of sockets) ws.terminate();
+    },
+  };
+}

@@ -1,0 +1,488 @@
+import type { PeerUser } from '../../app/navigation/types';
+import type { Vibration } from '../../platform/vibration/types';
+import {
+  OFFLINE_QUEUED_ACTIONS,
+  parseSocketEvent,
+  serialiseSocketAction,
+  type CallClientInfo,
+  type HangupPayload,
+  type SocketAction,
+  type SocketEvent,
+} from './frames';
+import { Ringer, incomingCallFromInvite, type IncomingCall, type Ringtone } from './incomingCall';
+
+/** The data of GET "/chat/token". */
+export interface ChatToken {
+  token?: string;
+  wsUrl?: string;
+}
+
+// Method-style signatures keep the handler slots assignable from both the
+// browser's WebSocket and the `ws` package.
+type Handler<E> = { bivariance(event: E): void }['bivariance'];
+
+/** The part of a WebSocket that the chat socket uses. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: Handler<unknown> | null;
+  onclose: Handler<unknown> | null;
+  onerror: Handler<unknown> | null;
+  onmessage: Handler<{ data: unknown }> | null;
+}
+
+const SOCKET_OPEN = 1;
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface Logger {
+  log(message: string, ...detail: unknown[]): void;
+  debug(message: string, ...detail: unknown[]): void;
+  warn(message: string, ...detail: unknown[]): void;
+  error(message: string, ...detail: unknown[]): void;
+}
+
+/** Values the call service emits for presses on call notifications. */
+export type CallNotificationAction = 'mute' | 'hangup' | 'incoming_accept' | 'incoming_reject';
+
+export interface ChatSocketCollaborators {
+  createSocket(url: string): SocketLike;
+  getChatToken(): Promise<ChatToken | null | undefined>;
+  /** True for a token request that the server refused as unauthorised. */
+  isAuthRefusal(error: unknown): boolean;
+  timers: Timers;
+  logger: Logger;
+  vibration: Vibration;
+  ringtone: Ringtone;
+  playChatChimeSound(): unknown;
+  /** Starts push-token registration; answers its stop operation. */
+  startPushTokenSync(): () => void;
+  dismissIncomingCallNotification(callId?: string): unknown;
+  onCallNotificationAction(listener: (action: CallNotificationAction) => void): () => void;
+}
+
+export type SocketListener = (event: SocketEvent) => unknown;
+
+export interface SessionUser {
+  id?: string;
+  name?: string;
+}
+
+export interface ChatSocketSnapshot {
+  isConnected: boolean;
+  incomingCall: IncomingCall | null;
+}
+
+export const RECONNECT_AFTER_CLOSE_MS = 3000;
+export const RECONNECT_AFTER_FAILURE_MS = 5000;
+export const OFFLINE_QUEUE_LIMIT = 30;
+const FALLBACK_CALLER_NAME = 'Pengguna';
+
+export function buildSocketUrl(wsUrl: unknown, token: string): string {
+  if (typeof wsUrl !== 'string' || !wsUrl) throw new Error('The chat token carries no wsUrl');
+  return `${wsUrl}?token=${encodeURIComponent(token)}`;
+}
+
+/** A new message from someone else that is not a call log sounds the chime. */
+export function shouldChime(event: SocketEvent, ownUserId: string | undefined): boolean {
+  if (event.event !== 'new_message') return false;
+  const senderId = event.message?.sender_id;
+  if (senderId === undefined || senderId === null || senderId === '') return false;
+  return senderId !== ownUserId && event.message?.message_type !== 'CALL_LOG';
+}
+
+// Browsers put the socket address, token included, into their error texts.
+function describeError(error: unknown, secrets: string[]): string {
+  const fields = (error ?? {}) as { message?: unknown; type?: unknown };
+  let text =
+    error instanceof Error
+      ? `${error.name}: ${error.message}`
+      : typeof fields.message === 'string'
+        ? fields.message
+        : typeof fields.type === 'string'
+          ? fields.type
+          : String(error);
+  for (const secret of secrets) {
+    if (secret) text = text.split(secret).join('***');
+  }
+  return text;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+interface Series {
+  cancelled: boolean;
+  token: string;
+}
+
+/**
+ * The app's one real-time channel: a socket to the chat server kept open while a
+ * user is signed in, the offline queue of call signalling, the hand-out of incoming
+ * frames and the ringing invitation.
+ */
+export class ChatSocket {
+  private socket: SocketLike | null = null;
+  private series: Series | null = null;
+  private sessionKey: string | null = null;
+  private user: SessionUser | null = null;
+  private reconnectTimer: unknown = null;
+  private queue: SocketAction[] = [];
+  private readonly listeners = new Set<SocketListener>();
+  private listenerList: SocketListener[] = [];
+  private pushSyncUserId: string | null = null;
+  private stopPushSync: (() => void) | null = null;
+  private readonly ringer: Ringer;
+  private snapshot: ChatSocketSnapshot = { isConnected: false, incomingCall: null };
+  private readonly watchers = new Set<() => void>();
+
+  constructor(private readonly deps: ChatSocketCollaborators) {
+    this.ringer = new Ringer(deps.ringtone, deps.vibration, deps.timers, (message, detail) =>
+      deps.logger.warn(message, detail),
+    );
+  }
+
+  get isConnected() {
+    return this.snapshot.isConnected;
+  }
+
+  get incomingCall() {
+    return this.snapshot.incomingCall;
+  }
+
+  getSnapshot = (): ChatSocketSnapshot => this.snapshot;
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  };
+
+  /**
+   * Follows the session: a sign-in or another user's id starts a new connection
+   * series, a sign-out ends it. Pass null while signed out.
+   */
+  setSession(user: SessionUser | null) {
+    this.user = user;
+    const key = user ? `user:${user.id ?? ''}` : null;
+    if (key !== this.sessionKey) {
+      this.teardown();
+      this.sessionKey = key;
+      if (key !== null) this.startSeries();
+    }
+    this.syncPushToken(user?.id || null);
+  }
+
+  /** Listens to call-notification presses; the answer detaches and ends the series. */
+  attach(): () => void {
+    const removeActionListener = this.deps.onCallNotificationAction((action) => {
+      if (action === 'incoming_reject') this.rejectCall();
+    });
+    return () => {
+      removeActionListener();
+      this.teardown();
+      this.sessionKey = null;
+      this.syncPushToken(null);
+    };
+  }
+
+  sendWsMessage = (frame: SocketAction): boolean => {
+    const socket = this.socket;
+    if (socket && socket.readyState === SOCKET_OPEN) {
+      try {
+        socket.send(serialiseSocketAction(frame));
+        return true;
+      } catch (error) {
+        this.deps.logger.warn('[ChatWS] Gagal mengirim pesan:', error);
+        return false;
+      }
+    }
+    if (!OFFLINE_QUEUED_ACTIONS.has(frame.action)) return false;
+    this.queue.push(frame);
+    if (this.queue.length > OFFLINE_QUEUE_LIMIT) this.queue.shift();
+    return true;
+  };
+
+  addSocketListener = (listener: SocketListener): (() => void) => {
+    if (!this.listeners.has(listener)) {
+      this.listeners.add(listener);
+      this.listenerList = [...this.listeners];
+    }
+    return () => {
+      if (this.listeners.delete(listener)) this.listenerList = [...this.listeners];
+    };
+  };
+
+  startCall = (peerUser: PeerUser, sdp?: string, payload?: CallClientInfo) => {
+    this.sendWsMessage({
+      action: 'call_invite',
+      recipient_id: peerUser.id,
+      caller_name: this.user?.name || FALLBACK_CALLER_NAME,
+      sdp: sdp || '',
+      payload,
+    });
+  };
+
+  acceptCall = (sdp?: string, callId?: string, payload?: CallClientInfo, recipientId?: string) => {
+    this.ringer.stop();
+    const recipient = recipientId || this.incomingCall?.callerId || undefined;
+    const id = callId || this.incomingCall?.callId || undefined;
+    this.dismissNotification(id);
+    if (recipient) {
+      this.sendWsMessage({
+        action: 'call_accept',
+        call_id: id,
+        recipient_id: recipient,
+        sdp,
+        payload,
+      });
+    }
+  };
+
+  rejectCall = (callId?: string, recipientId?: string) => {
+    this.ringer.stop();
+    const recipient = recipientId || this.incomingCall?.callerId || undefined;
+    const id = callId || this.incomingCall?.callId || undefined;
+    this.dismissNotification(id);
+    if (recipient) {
+      this.sendWsMessage({
+        action: 'call_hangup',
+        call_id: id,
+        recipient_id: recipient,
+        payload: { reason: 'rejected' },
+      });
+    }
+    this.setIncomingCall(null);
+  };
+
+  hangupCall = (recipientId?: string, callId?: string, payload?: HangupPayload) => {
+    this.ringer.stop();
+    this.sendWsMessage({
+      action: 'call_hangup',
+      call_id: callId,
+      recipient_id: recipientId,
+      payload,
+    });
+    this.setIncomingCall(null);
+  };
+
+  cleanupCallState = () => {
+    this.sendWsMessage({ action: 'call_cleanup' });
+  };
+
+  clearIncomingCall = () => {
+    this.ringer.stop();
+    this.dismissNotification(this.incomingCall?.callId || undefined);
+    this.setIncomingCall(null);
+  };
+
+  // ---- connection ----
+
+  private startSeries() {
+    const series: Series = { cancelled: false, token: '' };
+    this.series = series;
+    void this.connect(series);
+  }
+
+  private teardown() {
+    const series = this.series;
+    if (series) series.cancelled = true;
+    this.series = null;
+    this.clearReconnectTimer();
+    this.ringer.stop();
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      try {
+        socket.close();
+      } catch {
+        // a socket that cannot close is dropped all the same
+      }
+    }
+    // Frames queued for one user never go out on the next user's socket.
+    this.queue = [];
+    this.setConnected(false);
+  }
+
+  private async connect(series: Series) {
+    try {
+      const answer = await this.deps.getChatToken();
+      if (series.cancelled || !answer?.token) return;
+      series.token = answer.token;
+      const socket = this.deps.createSocket(buildSocketUrl(answer.wsUrl, answer.token));
+      this.socket = socket;
+      this.watch(socket, series);
+    } catch (error) {
+      this.deps.logger.warn(
+        '[ChatWS] Token fetch or connection error:',
+        describeError(error, [series.token, encodeURIComponent(series.token)]),
+      );
+      if (series.cancelled) return;
+      if (this.deps.isAuthRefusal(error)) {
+        // Asking again with a refused session only repeats the refusal; a new
+        // sign-in starts a new series.
+        this.deps.logger.warn('[ChatWS] Chat token refused; waiting for a new sign-in.');
+        return;
+      }
+      this.scheduleReconnect(series, RECONNECT_AFTER_FAILURE_MS);
+    }
+  }
+
+  private watch(socket: SocketLike, series: Series) {
+    socket.onopen = () => {
+      if (series.cancelled) return;
+      this.setConnected(true);
+      this.deps.logger.log('[ChatWS] Global chat socket connected successfully.');
+      this.flushQueue(socket);
+    };
+    socket.onclose = () => {
+      if (series.cancelled) return;
+      this.setConnected(false);
+      this.deps.logger.log('[ChatWS] Global chat socket closed. Reconnecting in 3s...');
+      this.scheduleReconnect(series, RECONNECT_AFTER_CLOSE_MS);
+    };
+    socket.onerror = (event) => {
+      if (series.cancelled) return;
+      this.setConnected(false);
+      // The whole event can carry the socket address with its token.
+      this.deps.logger.warn(
+        '[ChatWS] Global chat socket error:',
+        describeError(event, [series.token, encodeURIComponent(series.token)]),
+      );
+    };
+    socket.onmessage = (message) => {
+      if (series.cancelled) return;
+      this.handOut(message?.data);
+    };
+  }
+
+  private flushQueue(socket: SocketLike) {
+    while (this.queue.length > 0 && socket.readyState === SOCKET_OPEN) {
+      const frame = this.queue.shift()!;
+      try {
+        socket.send(serialiseSocketAction(frame));
+      } catch {
+        // lost, as a frame sent on a failing socket would be
+      }
+    }
+  }
+
+  private scheduleReconnect(series: Series, delayMs: number) {
+    this.clearReconnectTimer();
+    this.reconnectTimer = this.deps.timers.setTimeout(() => {
+      this.reconnectTimer = null;
+      if (!series.cancelled) void this.connect(series);
+    }, delayMs);
+  }
+
+  private clearReconnectTimer() {
+    if (this.reconnectTimer !== null) this.deps.timers.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  private syncPushToken(userId: string | null) {
+    if (userId === this.pushSyncUserId) return;
+    const stop = this.stopPushSync;
+    this.stopPushSync = null;
+    this.pushSyncUserId = null;
+    if (stop) this.quietly(stop);
+    if (userId) {
+      this.pushSyncUserId = userId;
+      try {
+        this.stopPushSync = this.deps.startPushTokenSync();
+      } catch (error) {
+        this.deps.logger.warn('[ChatWS] Push-token registration did not start:', error);
+      }
+    }
+  }
+
+  // ---- incoming frames ----
+
+  private handOut(text: unknown) {
+    const parsed = parseSocketEvent(text);
+    if (!parsed.ok) {
+      if (parsed.reason === 'unknown_event') {
+        this.deps.logger.debug('[ChatWS] Ignoring a frame of an unknown event.');
+      } else {
+        this.deps.logger.warn(
+          '[ChatWS] Failed to parse message:',
+          parsed.error ?? 'not a JSON object',
+        );
+      }
+      return;
+    }
+    const event = parsed.event;
+    try {
+      this.handleOwn(event);
+    } catch (error) {
+      this.deps.logger.warn('[ChatWS] Failed to parse message:', error);
+      return;
+    }
+    for (const listener of this.listenerList) {
+      try {
+        const result = listener(event);
+        if (isThenable(result)) result.then(undefined, (error) => this.listenerFailed(error));
+      } catch (error) {
+        this.listenerFailed(error);
+      }
+    }
+  }
+
+  private listenerFailed(error: unknown) {
+    this.deps.logger.error('[ChatWS] Error inside listener callback:', error);
+  }
+
+  private handleOwn(event: SocketEvent) {
+    switch (event.event) {
+      case 'call_invite':
+        this.setIncomingCall(incomingCallFromInvite(event));
+        this.ringer.start();
+        break;
+      case 'call_hangup':
+      case 'call_timeout':
+      case 'call_answered_elsewhere':
+        this.ringer.stop();
+        this.dismissNotification(event.call_id || undefined);
+        this.setIncomingCall(null);
+        break;
+      case 'new_message':
+        if (shouldChime(event, this.user?.id)) this.quietly(() => this.deps.playChatChimeSound());
+        break;
+    }
+  }
+
+  private dismissNotification(callId: string | undefined) {
+    this.quietly(() => this.deps.dismissIncomingCallNotification(callId));
+  }
+
+  // Runs a collaborator whose failure (thrown or rejected) is of no consequence here.
+  private quietly(run: () => unknown) {
+    try {
+      const result = run();
+      if (isThenable(result)) result.then(undefined, () => undefined);
+    } catch {
+      // ignored on purpose
+    }
+  }
+
+  // ---- state for the screens ----
+
+  private setConnected(isConnected: boolean) {
+    if (this.snapshot.isConnected === isConnected) return;
+    this.snapshot = { ...this.snapshot, isConnected };
+    this.notify();
+  }
+
+  private setIncomingCall(incomingCall: IncomingCall | null) {
+    if (this.snapshot.incomingCall === incomingCall) return;
+    this.snapshot = { ...this.snapshot, incomingCall };
+    this.notify();
+  }
+
+  private notify() {
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}

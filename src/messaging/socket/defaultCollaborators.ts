@@ -1,0 +1,42 @@
+// How the app's one chat socket reaches the rest of the app. The token request,
+// the chime, push registration, the incoming-call notification and the ringtone
+// belong to other areas and are joined here.
+import { vibration } from '../../platform/vibration';
+import type { ChatSocketCollaborators, Logger, SocketLike, Timers } from './ChatSocket';
+
+export const systemTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export const consoleLogger: Logger = {
+  log: (message, ...detail) => console.log(message, ...detail),
+  debug: (message, ...detail) => console.debug(message, ...detail),
+  warn: (message, ...detail) => console.warn(message, ...detail),
+  error: (message, ...detail) => console.error(message, ...detail),
+};
+
+/** A refused session: the REST client's error carries the HTTP status of the answer. */
+export function isUnauthorizedError(error: unknown): boolean {
+  const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
+  return failure?.status === 401 || failure?.response?.status === 401;
+}
+
+const nothing = () => undefined;
+
+export function defaultCollaborators(): ChatSocketCollaborators {
+  return {
+    createSocket: (url): SocketLike => new WebSocket(url),
+    // Until the REST catalogue is joined, no token means no socket and no retries.
+    getChatToken: async () => null,
+    isAuthRefusal: isUnauthorizedError,
+    timers: systemTimers,
+    logger: consoleLogger,
+    vibration,
+    ringtone: { start: nothing, stop: nothing },
+    playChatChimeSound: nothing,
+    startPushTokenSync: () => nothing,
+    dismissIncomingCallNotification: nothing,
+    onCallNotificationAction: () => nothing,
+  };
+}
