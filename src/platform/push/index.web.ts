@@ -1,0 +1,6 @@
+import type { PushMessaging } from './types';
+
+// Browsers get no push messages: every push feature does nothing.
+export const getMessagingModule = (() => null) satisfies () => PushMessaging | null;
+
+export * from './types';
