@@ -1,6 +1,7 @@
 import type { PushMessaging } from './types';
 
 // Browsers get no push messages: every push feature does nothing.
-export const getMessagingModule = (() => null) satisfies () => PushMessaging | null;
+export const getMessagingModule = ((): PushMessaging | null =>
+  null) satisfies () => PushMessaging | null;
 
 export * from './types';
