@@ -1,5 +1,5 @@
 // Collaborators that belong to other areas of the app, joined in this one place.
-import { Vibration } from 'react-native';
+import { vibration } from '../platform/vibration';
 import type { PushTokenApi } from './push/types';
 
 const notWired = (): Promise<never> =>
@@ -11,4 +11,4 @@ export const pushTokenApi: PushTokenApi = {
   unregisterPushToken: notWired,
 };
 
-export const vibrate = (ms: number): void => Vibration.vibrate(ms);
+export const vibrate = (ms: number): void => vibration.vibrate(ms);
