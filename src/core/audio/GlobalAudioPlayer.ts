@@ -87,7 +87,11 @@ export class GlobalAudioPlayer {
     return seq === this.opSeq;
   }
 
-  private report(action: MediaAction, track: Track, extra: { position?: number; duration?: number } = {}) {
+  private report(
+    action: MediaAction,
+    track: Track,
+    extra: { position?: number; duration?: number } = {},
+  ) {
     try {
       this.tracker.trackMedia({
         action,
@@ -140,7 +144,11 @@ export class GlobalAudioPlayer {
     onFailure: Partial<AudioPlayerState>,
   ): Promise<boolean> {
     try {
-      await this.deps.engine.playAudioStream(track.streamUrl, this.onStatus, streamMetadataFor(track));
+      await this.deps.engine.playAudioStream(
+        track.streamUrl,
+        this.onStatus,
+        streamMetadataFor(track),
+      );
     } catch (error) {
       console.warn(failure, error);
       if (this.isLatest(seq)) this.set(onFailure);
@@ -158,7 +166,9 @@ export class GlobalAudioPlayer {
     if (this.state.isCallActive) return;
     const seq = this.begin('play');
     this.set({ currentTrack: track, isBuffering: true, isPlaying: false });
-    if (await this.start(seq, track, 'Gagal memutar audio:', { isPlaying: false, isBuffering: false })) {
+    if (
+      await this.start(seq, track, 'Gagal memutar audio:', { isPlaying: false, isBuffering: false })
+    ) {
       this.report('play', track);
     }
   };
@@ -216,8 +226,14 @@ export class GlobalAudioPlayer {
     const merged = { ...current, ...changes };
     this.set({ currentTrack: merged });
     void this.deps.engine
-      .updateAudioMetadata({ title: merged.title, subtitle: merged.subtitle, artwork: merged.artwork })
-      .catch((error) => console.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error));
+      .updateAudioMetadata({
+        title: merged.title,
+        subtitle: merged.subtitle,
+        artwork: merged.artwork,
+      })
+      .catch((error) =>
+        console.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error),
+      );
   };
 
   suspendForCall = async (): Promise<void> => {

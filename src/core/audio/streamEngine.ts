@@ -180,7 +180,10 @@ export class StreamEngine implements AudioEngine {
         return;
       } catch (error) {
         if (overtaken()) return;
-        console.warn('[AudioPlayer] Pemutar streaming gagal memutar, beralih ke pemutar suara:', error);
+        console.warn(
+          '[AudioPlayer] Pemutar streaming gagal memutar, beralih ke pemutar suara:',
+          error,
+        );
       }
     }
     await this.playSound(url, onStatus, overtaken);

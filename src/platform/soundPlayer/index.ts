@@ -17,7 +17,10 @@ type ExpoPlayer = {
   play(): void;
   pause(): void;
   remove(): void;
-  addListener(event: 'playbackStatusUpdate', listener: (s: ExpoStatus) => void): {
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (s: ExpoStatus) => void,
+  ): {
     remove(): void;
   };
 };
@@ -71,7 +74,10 @@ class ExpoSound implements Sound {
   }
 
   private finishWaiters(error?: Error) {
-    for (const w of this.waiters.splice(0)) (error ? w.reject(error) : w.resolve());
+    for (const w of this.waiters.splice(0)) {
+      if (error) w.reject(error);
+      else w.resolve();
+    }
   }
 
   status(): SoundStatus {

@@ -24,7 +24,10 @@ function adapt(mod: TrackPlayerModule): StreamingPlayer | null {
     updateOptions: (options: StreamingPlayerOptions) =>
       tp.updateOptions({
         android: options.stopAndRemoveNotificationOnAppKilled
-          ? { appKilledPlaybackBehavior: AppKilledPlaybackBehavior?.StopPlaybackAndRemoveNotification }
+          ? {
+              appKilledPlaybackBehavior:
+                AppKilledPlaybackBehavior?.StopPlaybackAndRemoveNotification,
+            }
           : undefined,
         capabilities: capabilities(options.capabilities),
         compactCapabilities: capabilities(options.compactCapabilities),

@@ -1,14 +1,6 @@
 /** States of the streaming player, as it reports them. */
 export type StreamingState =
-  | 'none'
-  | 'ready'
-  | 'playing'
-  | 'paused'
-  | 'stopped'
-  | 'loading'
-  | 'buffering'
-  | 'error'
-  | 'ended';
+  'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'loading' | 'buffering' | 'error' | 'ended';
 
 export type RemoteCapability = 'play' | 'pause' | 'stop';
 
