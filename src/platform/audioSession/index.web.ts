@@ -1,8 +1,8 @@
 import type { AudioSession } from './types';
 
 // A browser tab has no audio session to configure.
-export const audioSession = {
-  async apply() {},
-} satisfies AudioSession;
+const noAudioSession: AudioSession = { async apply() {} };
+
+export const audioSession = noAudioSession satisfies AudioSession;
 
 export type { AudioSession, AudioSessionSettings } from './types';
