@@ -8,6 +8,7 @@ import { FakeStreamingPlayer, fakeStreamingFacility } from '../../platform/strea
 import type { StreamingState } from '../../platform/streamingPlayer';
 import { FakeSoundPlayer } from '../../platform/soundPlayer/fake';
 import { flushPromises } from '../../testing/deferred';
+import { createTrackPlaybackService } from './playbackService';
 
 const A = 'https://radio.example/live';
 const B = 'https://cdn.example/ep.mp3';
@@ -47,6 +48,17 @@ describe('the play decision', () => {
     await s.play(url);
     expect(s.player!.calls).toEqual(calls);
     expect(s.sounds.sounds).toEqual([]);
+  });
+
+  it('after a lock-screen stop the next play of the same address loads it anew', async () => {
+    const s = setup();
+    await s.play(A);
+    await createTrackPlaybackService(fakeStreamingFacility(s.player))();
+    await s.player!.emit('remote-stop', undefined);
+    expect(s.engine.currentUrl).toBe(A);
+    s.player!.calls.length = 0;
+    await s.play(A);
+    expect(s.player!.calls).toEqual(['reset', `add ${A}`, 'play']);
   });
 
   it('without the streaming module plays through the sound player', async () => {
