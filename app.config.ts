@@ -80,7 +80,7 @@ export default (_ctx: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['./plugins/withCallForegroundService'],
+  plugins: ['./plugins/withCallForegroundService', './plugins/withNotificationSounds'],
   extra: {
     eas: { projectId: PROJECT_ID },
     // Web builds drop the android section; the version module reads the code from here there.

@@ -2,6 +2,13 @@
 // the chime, push registration, the incoming-call notification and the ringtone
 // belong to other areas and are joined here.
 import { vibration } from '../../platform/vibration';
+import {
+  onCallNotificationAction,
+  startNativeRingtone,
+  stopNativeRingtone,
+} from '../calls/callService';
+import { playChatChimeSound } from '../notifications';
+import { dismissIncomingCallNotification, startPushTokenSync } from '../push';
 import type { ChatSocketCollaborators, Logger, SocketLike, Timers } from './ChatSocket';
 
 export const systemTimers: Timers = {
@@ -22,8 +29,6 @@ export function isUnauthorizedError(error: unknown): boolean {
   return failure?.status === 401 || failure?.response?.status === 401;
 }
 
-const nothing = () => undefined;
-
 export function defaultCollaborators(): ChatSocketCollaborators {
   return {
     createSocket: (url): SocketLike => new WebSocket(url),
@@ -33,10 +38,10 @@ export function defaultCollaborators(): ChatSocketCollaborators {
     timers: systemTimers,
     logger: consoleLogger,
     vibration,
-    ringtone: { start: nothing, stop: nothing },
-    playChatChimeSound: nothing,
-    startPushTokenSync: () => nothing,
-    dismissIncomingCallNotification: nothing,
-    onCallNotificationAction: () => nothing,
+    ringtone: { start: startNativeRingtone, stop: stopNativeRingtone },
+    playChatChimeSound,
+    startPushTokenSync,
+    dismissIncomingCallNotification,
+    onCallNotificationAction,
   };
 }
