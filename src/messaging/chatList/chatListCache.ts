@@ -2,12 +2,12 @@ import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { chatListCacheKey } from './conversationRules';
 import type { ConversationSummary } from './types';
 
-const isRecord = (value: unknown): value is ConversationSummary =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Rows that can be drawn: records only, whatever else an answer or the cache holds. */
-export const conversationRows = (value: unknown): ConversationSummary[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+export const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /**
  * The conversation list kept in the plain store. Each sign-out removes the leaving
@@ -30,7 +30,7 @@ export class ChatListCache {
     if (raw === null || raw === undefined) return null;
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed) || parsed.length === 0) return null;
-    return conversationRows(parsed);
+    return recordsOf<ConversationSummary>(parsed);
   }
 
   write(key: string, list: readonly ConversationSummary[], session: number): void {
