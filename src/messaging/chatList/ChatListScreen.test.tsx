@@ -43,7 +43,10 @@ afterEach(() => {
 async function open(setup: (h: ReturnType<typeof makeDeps>) => void = () => undefined, store = {}) {
   const h = makeDeps(store);
   setup(h);
-  const view = await renderScreen(<ChatListScreen deps={h.deps} />, { route: 'ChatList', user: ME });
+  const view = await renderScreen(<ChatListScreen deps={h.deps} />, {
+    route: 'ChatList',
+    user: ME,
+  });
   await flush();
   return { ...h, ...view };
 }
@@ -51,10 +54,9 @@ async function open(setup: (h: ReturnType<typeof makeDeps>) => void = () => unde
 describe('sources of the list', () => {
   it('shows a cached list at once and replaces it whole with the server answer', async () => {
     const answer = deferred<ConversationSummary[]>();
-    const h = await open(
-      ({ api }) => api.getConversations.mockReturnValue(answer.promise),
-      { [KEY]: JSON.stringify(CACHED) },
-    );
+    const h = await open(({ api }) => api.getConversations.mockReturnValue(answer.promise), {
+      [KEY]: JSON.stringify(CACHED),
+    });
     expect(screen.queryByTestId('chat-loading')).toBeNull();
     expect(rowIds()).toEqual(['old']);
 

@@ -54,9 +54,14 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
   const [filter, setFilter] = useState<ChatListFilter>('ALL');
   const [startingUserId, setStartingUserId] = useState<string | null>(null);
 
-  const { conversations, loading, refreshing, loadConversations, markOpened } =
-    useConversationList({ deps, userId, addSocketListener });
-  const directory = useDirectorySearch(deps.api, searchText);
+  const { conversations, loading, refreshing, loadConversations, markOpened } = useConversationList(
+    { deps, userId, addSocketListener },
+  );
+  const directory = useDirectorySearch(deps.api);
+  const changeSearchText = (text: string) => {
+    setSearchText(text);
+    directory.search(text);
+  };
   const roleInfo = getUserRoleInfo(user);
 
   const openCreated = useCallback(
@@ -159,7 +164,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
             testID="chat-search"
             style={styles.searchInput}
             value={searchText}
-            onChangeText={setSearchText}
+            onChangeText={changeSearchText}
             placeholder="Cari dosen, mahasiswa, atau admin (Nama / NIM / NIDN)..."
             placeholderTextColor={Colors.textTertiary}
             returnKeyType="search"
@@ -170,7 +175,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
             <Pressable
               testID="chat-search-clear"
               accessibilityRole="button"
-              onPress={() => setSearchText('')}
+              onPress={() => changeSearchText('')}
               style={({ pressed }) => pressed && { opacity: 0.7 }}
             >
               <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />

@@ -3,12 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import {
-  conversationTitle,
-  previewLine,
-  rowTime,
-  unreadBadgeText,
-} from './conversationRules';
+import { conversationTitle, previewLine, rowTime, unreadBadgeText } from './conversationRules';
 import { formatTimeAgo } from './formatTimeAgo';
 import type { ConversationSummary } from './types';
 

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -73,7 +81,13 @@ function DirectoryRow({
 }
 
 /** The campus directory between the filter chips and the conversations. */
-export function DirectorySection({ searchText, results, loading, startingUserId, onStartChat }: Props) {
+export function DirectorySection({
+  searchText,
+  results,
+  loading,
+  startingUserId,
+  onStartChat,
+}: Props) {
   return (
     <View testID="directory-section" style={styles.section}>
       <View style={styles.head}>
@@ -115,7 +129,12 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: Spacing.sm },
   headText: { ...Typography.buttonMd, color: Colors.textPrimary },
-  status: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.sm },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+  },
   statusText: { ...Typography.bodySm, color: Colors.textSecondary },
   list: { maxHeight: 240 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },

@@ -53,7 +53,9 @@ function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void
 function ResultArea({ group }: { group: NewGroupState }) {
   if (!directoryQuery(group.memberQuery)) {
     return (
-      <Text style={styles.hint}>Ketik minimal 2 huruf untuk mencari mahasiswa, dosen, atau admin.</Text>
+      <Text style={styles.hint}>
+        Ketik minimal 2 huruf untuk mencari mahasiswa, dosen, atau admin.
+      </Text>
     );
   }
   const remaining = remainingMembers(group.memberResults, group.picked);

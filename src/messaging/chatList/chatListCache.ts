@@ -1,3 +1,4 @@
+import { addSignOutHook } from '../../core/auth/signOutHooks';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { chatListCacheKey } from './conversationRules';
 import type { ConversationSummary } from './types';
@@ -52,4 +53,9 @@ export class ChatListCache {
       console.warn('Gagal menghapus cache chat:', error);
     }
   }
+}
+
+/** Conversation previews must not outlive the session of the user they belong to. */
+export function forgetChatListOnSignOut(cache: ChatListCache): () => void {
+  return addSignOutHook((user) => cache.forget(user?.id));
 }

@@ -63,7 +63,12 @@ describe('previewLine', () => {
     [
       'a text message carrying a picture address counts as an image',
       direct({
-        last_message: { sender_id: 'peer', message_type: 'TEXT', media_url: '/u/1.jpg', content: 'lihat' },
+        last_message: {
+          sender_id: 'peer',
+          message_type: 'TEXT',
+          media_url: '/u/1.jpg',
+          content: 'lihat',
+        },
       }),
       '[Gambar] lihat',
     ],
@@ -74,7 +79,9 @@ describe('previewLine', () => {
     ],
     [
       'a call log shows its content unchanged',
-      direct({ last_message: { sender_id: 'peer', message_type: 'CALL_LOG', content: 'Panggilan suara' } }),
+      direct({
+        last_message: { sender_id: 'peer', message_type: 'CALL_LOG', content: 'Panggilan suara' },
+      }),
       'Panggilan suara',
     ],
     ['a group without messages or member count', group(), '0 anggota · Belum ada pesan'],

@@ -105,8 +105,7 @@ export const rowTime = (c: ConversationSummary): unknown =>
   c.last_message?.created_at || c.last_message_at || undefined;
 
 export type ConversationRoute =
-  | { name: 'GroupTopics'; params: GroupTopicsParams }
-  | { name: 'ChatRoom'; params: ChatRoomParams };
+  { name: 'GroupTopics'; params: GroupTopicsParams } | { name: 'ChatRoom'; params: ChatRoomParams };
 
 const optional = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 

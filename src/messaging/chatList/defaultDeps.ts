@@ -1,13 +1,11 @@
-import { addSignOutHook } from '../../core/auth';
 import { dialogs } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { ChatListCache } from './chatListCache';
+import { ChatListCache, forgetChatListOnSignOut } from './chatListCache';
 import type { ChatListApi, ChatListDeps } from './deps';
 
 export const chatListCache = new ChatListCache(keyValueStore);
 
-// Conversation previews must not outlive the session of the user they belong to.
-addSignOutHook((user) => chatListCache.forget(user?.id));
+forgetChatListOnSignOut(chatListCache);
 
 // stub: until the REST catalogue lands every call fails like an unreachable server.
 const unreachable = (): Promise<never> =>

@@ -67,7 +67,13 @@ describe('the two class rules', () => {
       'Administrator Kampus • NIM: 999',
       'Admin · 999',
     ],
-    ['an administrator without one', { role: 'ADMIN' }, 'administrator', 'Administrator Kampus', 'Admin'],
+    [
+      'an administrator without one',
+      { role: 'ADMIN' },
+      'administrator',
+      'Administrator Kampus',
+      'Admin',
+    ],
     [
       'a student with a cohort',
       { role: 'MAHASISWA', nim: '2310', angkatan: 2023 },
@@ -75,13 +81,7 @@ describe('the two class rules', () => {
       'Mahasiswa Angkatan 2023 • NIM: 2310',
       'Mahasiswa · 2310',
     ],
-    [
-      'role texts are compared exactly',
-      { role: 'admin' },
-      'student',
-      'Mahasiswa',
-      'Mahasiswa',
-    ],
+    ['role texts are compared exactly', { role: 'admin' }, 'student', 'Mahasiswa', 'Mahasiswa'],
   ])('%s', (_, user, cls, roleLine, sheetLine) => {
     expect(directoryClass(user)).toBe(cls);
     expect(directoryRoleLine(user)).toBe(roleLine);
@@ -105,7 +105,9 @@ describe('directoryDisplayName', () => {
 
 describe('empty-result texts', () => {
   it('quote the directory text as typed and the member query trimmed', () => {
-    expect(directoryNoResultText('  zz ')).toBe('Tidak ditemukan pengguna dengan kata kunci "  zz ".');
+    expect(directoryNoResultText('  zz ')).toBe(
+      'Tidak ditemukan pengguna dengan kata kunci "  zz ".',
+    );
     expect(memberNoResultText('  zz ')).toBe('Tidak ada pengguna yang cocok dengan "zz".');
   });
 });

@@ -80,7 +80,11 @@ describe('reduceChatListEvent', () => {
   it.each<[string, { user_id?: string; is_online?: boolean }, (boolean | undefined)[]]>([
     ['a peer comes online', { user_id: 'p1', is_online: true }, [true, undefined, true]],
     ['a missing flag counts as offline', { user_id: 'p3' }, [false, undefined, false]],
-    ['an empty user id changes nothing', { user_id: '', is_online: true }, [false, undefined, true]],
+    [
+      'an empty user id changes nothing',
+      { user_id: '', is_online: true },
+      [false, undefined, true],
+    ],
   ])('presence: %s, without a cache write', (_, fields, online) => {
     const result = reduceChatListEvent(LIST, { event: 'user_presence', ...fields }, ME);
     expect(result.list.map((c) => c.other_user?.is_online)).toEqual(online);

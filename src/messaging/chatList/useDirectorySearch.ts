@@ -6,88 +6,100 @@ import type { DirectoryUser } from './types';
 
 const asUsers = (value: unknown) => recordsOf<DirectoryUser>(value);
 
+/** One pending timer and a counter that tells the newest request from the ones it replaced. */
+function useDebouncer() {
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestRef = useRef(0);
+
+  const cancel = useCallback(() => {
+    if (timerRef.current !== null) clearTimeout(timerRef.current);
+    timerRef.current = null;
+    return ++latestRef.current;
+  }, []);
+
+  const schedule = useCallback((ms: number, run: (isLatest: () => boolean) => void) => {
+    const request = latestRef.current;
+    timerRef.current = setTimeout(() => {
+      timerRef.current = null;
+      run(() => request === latestRef.current);
+    }, ms);
+  }, []);
+
+  useEffect(
+    () => () => {
+      cancel();
+    },
+    [cancel],
+  );
+  return { cancel, schedule };
+}
+
 /**
  * The campus directory behind the chat list's search text: only the text that stood
  * still for 350 ms is sent, and an answer to a search that a newer one replaced is dropped.
  */
-export function useDirectorySearch(api: ChatListApi, searchText: string) {
+export function useDirectorySearch(api: ChatListApi) {
   const [results, setResults] = useState<DirectoryUser[]>([]);
   const [loading, setLoading] = useState(false);
-  const latestRef = useRef(0);
+  const { cancel, schedule } = useDebouncer();
 
-  useEffect(() => {
-    const request = ++latestRef.current;
-    const q = directoryQuery(searchText);
-    if (!q) {
-      setResults([]);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    const timer = setTimeout(async () => {
-      let answer: DirectoryUser[] = [];
-      try {
-        answer = asUsers(await api.searchUsers(q));
-      } catch (error) {
-        console.warn('Gagal mencari pengguna direktori:', error);
+  const search = useCallback(
+    (searchText: string) => {
+      cancel();
+      const q = directoryQuery(searchText);
+      if (!q) {
+        setResults([]);
+        setLoading(false);
+        return;
       }
-      if (request !== latestRef.current) return;
-      setResults(answer);
-      setLoading(false);
-    }, DIRECTORY_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [api, searchText]);
-
-  // Unmounting supersedes whatever is still on its way.
-  useEffect(
-    () => () => {
-      latestRef.current += 1;
+      setLoading(true);
+      schedule(DIRECTORY_DEBOUNCE_MS, async (isLatest) => {
+        let answer: DirectoryUser[] = [];
+        try {
+          answer = asUsers(await api.searchUsers(q));
+        } catch (error) {
+          console.warn('Gagal mencari pengguna direktori:', error);
+        }
+        if (!isLatest()) return;
+        setResults(answer);
+        setLoading(false);
+      });
     },
-    [],
+    [api, cancel, schedule],
   );
 
-  return { results, loading };
+  return { results, loading, search };
 }
 
 /**
  * The new-group sheet's member search: 300 ms of quiet, the signed-in user left out;
  * a failure keeps the earlier results. Does nothing while the sheet is closed.
  */
-export function useMemberSearch(
-  api: ChatListApi,
-  memberQuery: string,
-  sheetShown: boolean,
-  userId: string | null | undefined,
-) {
+export function useMemberSearch(api: ChatListApi, userId: string | null | undefined) {
   const [results, setResults] = useState<DirectoryUser[]>([]);
-  const latestRef = useRef(0);
+  const { cancel, schedule } = useDebouncer();
 
-  useEffect(() => {
-    const request = ++latestRef.current;
-    if (!sheetShown) return;
-    const q = directoryQuery(memberQuery);
-    if (!q) {
-      setResults([]);
-      return;
-    }
-    const timer = setTimeout(async () => {
-      try {
-        const answer = asUsers(await api.searchUsers(q)).filter((u) => u.id !== userId);
-        if (request === latestRef.current) setResults(answer);
-      } catch {
-        // the earlier results stay
+  const search = useCallback(
+    (memberQuery: string, sheetShown: boolean) => {
+      cancel();
+      if (!sheetShown) return;
+      const q = directoryQuery(memberQuery);
+      if (!q) {
+        setResults([]);
+        return;
       }
-    }, MEMBER_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [api, memberQuery, sheetShown, userId]);
-
-  useEffect(
-    () => () => {
-      latestRef.current += 1;
+      schedule(MEMBER_DEBOUNCE_MS, async (isLatest) => {
+        try {
+          const answer = asUsers(await api.searchUsers(q));
+          if (isLatest()) setResults(answer.filter((u) => u.id !== userId));
+        } catch {
+          // the earlier results stay
+        }
+      });
     },
-    [],
+    [api, cancel, schedule, userId],
   );
 
   const clearResults = useCallback(() => setResults([]), []);
-  return { results, clearResults };
+  return { results, search, clearResults };
 }

@@ -32,8 +32,24 @@ export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) 
   const [memberQuery, setMemberQuery] = useState('');
   const [picked, setPicked] = useState<DirectoryUser[]>([]);
   const [creating, setCreating] = useState(false);
-  const members = useMemberSearch(deps.api, memberQuery, shown, userId);
-  const { clearResults } = members;
+  const members = useMemberSearch(deps.api, userId);
+  const { clearResults, search } = members;
+
+  const changeMemberQuery = useCallback(
+    (text: string) => {
+      setMemberQuery(text);
+      search(text, shown);
+    },
+    [search, shown],
+  );
+  const open = () => {
+    setShown(true);
+    search(memberQuery, true);
+  };
+  const close = () => {
+    setShown(false);
+    search(memberQuery, false);
+  };
 
   const forum = forumAllowed && forumOption;
   const draft = { name, picked, forum };
@@ -41,10 +57,10 @@ export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) 
   const pickMember = useCallback(
     (user: DirectoryUser) => {
       setPicked((current) => [...current, user]);
-      setMemberQuery('');
+      changeMemberQuery('');
       clearResults();
     },
-    [clearResults],
+    [changeMemberQuery, clearResults],
   );
 
   const removeMember = useCallback((user: DirectoryUser) => {
@@ -65,7 +81,7 @@ export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) 
         payload.memberIds,
         payload.isForumMode,
       );
-      setShown(false);
+      close();
       setName('');
       setForumOption(false);
       setMemberQuery('');
@@ -89,15 +105,15 @@ export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) 
 
   return {
     shown,
-    open: () => setShown(true),
-    close: () => setShown(false),
+    open,
+    close,
     name,
     setName,
     forum,
     toggleForum: () => setForumOption((on) => !on),
     forumAllowed,
     memberQuery,
-    setMemberQuery,
+    setMemberQuery: changeMemberQuery,
     memberResults: members.results,
     picked,
     pickMember,

@@ -13,6 +13,7 @@ import { authValue } from '../../../ui/components/testing/renderInStack';
 import { ChatSocketContext, type ChatSocketContextValue, type SocketListener } from '../../socket';
 import { ChatListCache } from '../chatListCache';
 import type { ChatListApi, ChatListDeps } from '../deps';
+import type { ConversationRef } from '../types';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -41,8 +42,11 @@ export class FakeSocketHub {
     };
   };
 
+  /** Hands a frame to every listener, as the socket does, inside React's act. */
   emit(frame: unknown) {
-    for (const listener of [...this.listeners]) listener(frame as never);
+    act(() => {
+      for (const listener of [...this.listeners]) listener(frame as never);
+    });
   }
 
   value(): ChatSocketContextValue {
@@ -64,11 +68,15 @@ export class FakeSocketHub {
 
 export function fakeChatApi(): jest.Mocked<ChatListApi> {
   return {
-    getConversations: jest.fn(async () => []),
-    markAsRead: jest.fn(async () => true),
-    searchUsers: jest.fn(async () => []),
-    startDirect: jest.fn(async () => ({ conversation_id: 'new-dm' })),
-    createGroup: jest.fn(async () => ({ conversation_id: 'new-group' })),
+    getConversations: jest.fn<Promise<unknown>, []>(async () => []),
+    markAsRead: jest.fn<Promise<unknown>, [string]>(async () => true),
+    searchUsers: jest.fn<Promise<unknown>, [string]>(async () => []),
+    startDirect: jest.fn<Promise<ConversationRef | null | undefined>, [string]>(async () => ({
+      conversation_id: 'new-dm',
+    })),
+    createGroup: jest.fn<Promise<ConversationRef | null | undefined>, [string, string[], boolean]>(
+      async () => ({ conversation_id: 'new-group' }),
+    ),
   };
 }
 
