@@ -135,7 +135,7 @@ describe('socket events', () => {
   it("moves a row up with its badge on another's message and writes the cache", async () => {
     const h = await open(({ api }) => api.getConversations.mockResolvedValue(SERVER));
     await flush();
-    h.socket.emit(message('c3', 'p5', 'Ada tugas baru'));
+    await h.socket.emit(message('c3', 'p5', 'Ada tugas baru'));
     await flush(100);
     expect(rowIds()).toEqual(['c3', 'c1', 'c2']);
     expect(screen.getByTestId('conversation-badge-c3')).toHaveTextContent('1');
@@ -145,7 +145,7 @@ describe('socket events', () => {
 
   it('loads once for a conversation it does not know', async () => {
     const h = await open(({ api }) => api.getConversations.mockResolvedValue(SERVER));
-    h.socket.emit(message('c-new', 'p5', 'Halo'));
+    await h.socket.emit(message('c-new', 'p5', 'Halo'));
     await flush();
     expect(h.api.getConversations).toHaveBeenCalledTimes(2);
     expect(rowIds()).toEqual(['c1', 'c2', 'c3']);
@@ -154,8 +154,8 @@ describe('socket events', () => {
   it('clears a badge on messages_read and shows presence without writing the cache', async () => {
     const h = await open(({ api }) => api.getConversations.mockResolvedValue(SERVER));
     const written = h.store.calls.filter((c) => c.startsWith('set')).length;
-    h.socket.emit({ event: 'messages_read', conversation_id: 'c2' });
-    h.socket.emit({ event: 'user_presence', user_id: 'p1', is_online: true });
+    await h.socket.emit({ event: 'messages_read', conversation_id: 'c2' });
+    await h.socket.emit({ event: 'user_presence', user_id: 'p1', is_online: true });
     await flush(100);
     expect(screen.queryByTestId('conversation-badge-c2')).toBeNull();
     expect(screen.getByTestId('online-dot')).toBeTruthy();

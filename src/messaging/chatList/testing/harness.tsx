@@ -43,8 +43,8 @@ export class FakeSocketHub {
   };
 
   /** Hands a frame to every listener, as the socket does, inside React's act. */
-  emit(frame: unknown) {
-    act(() => {
+  async emit(frame: unknown) {
+    await act(async () => {
       for (const listener of [...this.listeners]) listener(frame as never);
     });
   }
