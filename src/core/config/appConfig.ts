@@ -13,6 +13,8 @@ export interface AppSettings {
   developmentUrl: string;
   radioStreamUrl: string;
   demoPassword: string;
+  /** STUN addresses for calls when the server names no ICE servers. */
+  stunServers: string[];
 }
 
 // Mirrors the defaults of app.config.ts, for a runtime that lost its embedded record.
@@ -22,6 +24,11 @@ export const DEFAULT_SETTINGS: AppSettings = {
   developmentUrl: 'https://dev.orvanta.telvaran.ac.id',
   radioStreamUrl: 'https://radio.orvanta.telvaran.ac.id',
   demoPassword: 'orvanta123',
+  stunServers: [
+    'stun:stun.l.google.com:19302',
+    'stun:stun1.l.google.com:19302',
+    'stun:stun.cloudflare.com:3478',
+  ],
 };
 
 export function readAppConfigRecord(): AppConfigRecord {
@@ -33,6 +40,12 @@ export function readAppConfigRecord(): AppConfigRecord {
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() ? value.trim() : fallback;
+
+const textList = (value: unknown, fallback: string[]): string[] => {
+  const items = Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  const cleaned = items.map((v) => v.trim()).filter(Boolean);
+  return cleaned.length ? cleaned : fallback;
+};
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
@@ -46,6 +59,7 @@ export function settingsFromRecord(record: AppConfigRecord): AppSettings {
     // An empty demo password is a valid setting: it turns the demo accounts off.
     demoPassword:
       typeof extra.demoPassword === 'string' ? extra.demoPassword : DEFAULT_SETTINGS.demoPassword,
+    stunServers: textList(extra.stunServers, DEFAULT_SETTINGS.stunServers),
   };
 }
 
