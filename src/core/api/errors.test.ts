@@ -3,7 +3,7 @@ import { ApiError, CONNECTION_ERROR_MESSAGE, composeErrorMessage, serverMessageO
 import { INVALID_PATH_PARAM_MESSAGE, path, pathSegment } from './pathSegment';
 
 describe('composeErrorMessage', () => {
-  it.each<[object | undefined, unknown, string]>([
+  it.each<[Record<string, unknown> | undefined, unknown, string]>([
     [{ message: 'A', error: 'B' }, 'T', 'A'],
     [{ message: '', error: 'B' }, 'T', 'B'],
     [{ message: 42, error: ['x'] }, 'T', 'T'],

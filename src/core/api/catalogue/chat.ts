@@ -123,8 +123,8 @@ export const chat = {
   ),
   getUserStatus: endpoint(
     (user_id: PathParam) => get(path`/chat/users/${user_id}/status`),
-    (body, user_id): UserStatus => dataOr<UserStatus>(() => offline(user_id))(body),
-    (_failure, _ctx, user_id): UserStatus => offline(user_id),
+    (body, [user_id]): UserStatus => dataOr<UserStatus>(() => offline(user_id))(body),
+    (_failure, _ctx, [user_id]): UserStatus => offline(user_id),
   ),
   getIceServers: custom(
     (ctx) =>

@@ -89,8 +89,8 @@ export interface Endpoint<A extends unknown[], R> {
   kind: 'endpoint';
   /** null: nothing to ask; the answer is picked from no body. */
   request: (...args: A) => ApiRequest | null;
-  answer: (body: unknown, ...args: A) => R;
-  onFailure?: (failure: unknown, ctx: CatalogueContext, ...args: A) => R;
+  answer: (body: unknown, args: A) => R;
+  onFailure?: (failure: unknown, ctx: CatalogueContext, args: A) => R;
 }
 
 /** A method that is more than one request (stores the token, uploads, caches). */
@@ -101,8 +101,8 @@ export interface Custom<F> {
 
 export function endpoint<A extends unknown[], R>(
   request: (...args: A) => ApiRequest | null,
-  answer: (body: unknown, ...args: A) => R,
-  onFailure?: (failure: unknown, ctx: CatalogueContext, ...args: A) => R,
+  answer: (body: unknown, args: A) => R,
+  onFailure?: (failure: unknown, ctx: CatalogueContext, args: A) => R,
 ): Endpoint<A, R> {
   return { kind: 'endpoint', request, answer, onFailure };
 }
@@ -118,9 +118,9 @@ export async function callEndpoint<A extends unknown[], R>(
   try {
     const request = row.request(...args);
     const body = request ? await send(ctx.client, request) : undefined;
-    return row.answer(body, ...args);
+    return row.answer(body, args);
   } catch (failure) {
-    if (row.onFailure) return row.onFailure(failure, ctx, ...args);
+    if (row.onFailure) return row.onFailure(failure, ctx, args);
     throw failure;
   }
 }

@@ -20,7 +20,7 @@ export const feed = {
   ),
   deletePost: endpoint(
     (postId: PathParam) => del(path`/feed/${postId}`),
-    (body, postId): JsonRecord => dataOr<JsonRecord>(() => ({ deleted: true, id: postId }))(body),
+    (body, [postId]): JsonRecord => dataOr<JsonRecord>(() => ({ deleted: true, id: postId }))(body),
   ),
   getComments: endpoint((postId: PathParam) => get(path`/feed/${postId}/comments`), pickList<JsonRecord>()),
   addComment: endpoint(
