@@ -21,12 +21,42 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
 
 describe('the error rule', () => {
   it.each<[string, Reply, string, object | undefined]>([
-    ['the envelope message', { status: 500, json: { message: 'Server rusak', error: 'E1' } }, 'Server rusak', { message: 'Server rusak', error: 'E1' }],
-    ['the error when message is empty', { status: 400, json: { message: '', error: 'Input salah' } }, 'Input salah', { message: '', error: 'Input salah' }],
-    ['the error when message is blank', { status: 422, json: { message: '  ', error: 'Kurang' } }, 'Kurang', { message: '  ', error: 'Kurang' }],
-    ['the HTTP text for an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request failed with status code 502', undefined],
-    ['the HTTP text for a JSON list', { status: 404, json: ['x'] }, 'Request failed with status code 404', undefined],
-    ['the HTTP text for an envelope without texts', { status: 503, json: { success: false } }, 'Request failed with status code 503', { success: false }],
+    [
+      'the envelope message',
+      { status: 500, json: { message: 'Server rusak', error: 'E1' } },
+      'Server rusak',
+      { message: 'Server rusak', error: 'E1' },
+    ],
+    [
+      'the error when message is empty',
+      { status: 400, json: { message: '', error: 'Input salah' } },
+      'Input salah',
+      { message: '', error: 'Input salah' },
+    ],
+    [
+      'the error when message is blank',
+      { status: 422, json: { message: '  ', error: 'Kurang' } },
+      'Kurang',
+      { message: '  ', error: 'Kurang' },
+    ],
+    [
+      'the HTTP text for an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Request failed with status code 502',
+      undefined,
+    ],
+    [
+      'the HTTP text for a JSON list',
+      { status: 404, json: ['x'] },
+      'Request failed with status code 404',
+      undefined,
+    ],
+    [
+      'the HTTP text for an envelope without texts',
+      { status: 503, json: { success: false } },
+      'Request failed with status code 503',
+      { success: false },
+    ],
   ])('takes %s', async (_, reply, message, envelope) => {
     const api = createTestApi(server);
     server.handler = () => reply;
@@ -40,15 +70,18 @@ describe('the error rule', () => {
   it.each<[string, Reply, RegExp]>([
     ['a time-out', { hang: true }, /^timeout of 150ms exceeded$/],
     ['a dropped connection', { drop: true }, /socket hang up|ECONNRESET/],
-  ])('takes the transport text for %s, without an envelope or a retry', async (_, reply, message) => {
-    const api = createTestApi(server, { limits: { requestMs: 150 } });
-    server.handler = () => reply;
-    const error = await failureOf(api.apiClient.get('/x'));
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toMatch(message);
-    expect(error.envelope).toBeUndefined();
-    expect(server.requests).toHaveLength(1);
-  });
+  ])(
+    'takes the transport text for %s, without an envelope or a retry',
+    async (_, reply, message) => {
+      const api = createTestApi(server, { limits: { requestMs: 150 } });
+      server.handler = () => reply;
+      const error = await failureOf(api.apiClient.get('/x'));
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.message).toMatch(message);
+      expect(error.envelope).toBeUndefined();
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 
   it('takes the transport text when nothing listens', async () => {
     const closed = new TestServer();
@@ -97,7 +130,8 @@ describe('the 401 rule', () => {
   ])('removes %s from both stores and keeps the user', async (_, secureData, plainData) => {
     const api = createTestApi(server);
     for (const [k, v] of Object.entries(secureData)) api.secure.data.set(k, v);
-    for (const [k, v] of Object.entries({ ...plainData, [AUTH_USER_KEY]: USER })) api.plain.data.set(k, v);
+    for (const [k, v] of Object.entries({ ...plainData, [AUTH_USER_KEY]: USER }))
+      api.plain.data.set(k, v);
     server.reply(401, { message: 'Token kedaluwarsa' });
 
     const error = await failureOf(api.apiClient.get('/me'));
@@ -150,11 +184,17 @@ describe('the auth header', () => {
     await api.apiClient.get('/b');
     await api.session.removeStoredAuthToken();
     await api.apiClient.get('/c');
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer fresh', undefined]);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer fresh',
+      undefined,
+    ]);
   });
 
   describe('with a hanging secure store', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it.each<[string, string | undefined]>([

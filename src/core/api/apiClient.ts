@@ -11,7 +11,8 @@ import type { ApiLogger, SessionStorage } from './sessionStorage';
 export const REQUEST_TIMEOUT_MS = 15000;
 export const UPLOAD_TIMEOUT_MS = 45000;
 
-export const SESSION_EXPIRED_WARNING = 'Sesi telah berakhir (401 Unauthorized). Silakan login kembali.';
+export const SESSION_EXPIRED_WARNING =
+  'Sesi telah berakhir (401 Unauthorized). Silakan login kembali.';
 
 /** The shared HTTP client: GET, POST, PATCH and DELETE relative to the API base address. */
 export type ApiClient = AxiosInstance;
@@ -30,7 +31,9 @@ const BEARER = 'Bearer ';
 /** The token a request went out with, read back from its own header. */
 function sentToken(config: InternalAxiosRequestConfig | undefined): string | null {
   const header = config?.headers ? AxiosHeaders.from(config.headers).get('Authorization') : null;
-  return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : null;
+  return typeof header === 'string' && header.startsWith(BEARER)
+    ? header.slice(BEARER.length)
+    : null;
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {

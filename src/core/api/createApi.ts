@@ -24,8 +24,18 @@ export interface ApiOptions {
 export function createApi(options: ApiOptions) {
   const logger = options.logger ?? console;
   const { baseUrl, adapter, limits = {} } = options;
-  const session = createSessionStorage({ stores: options.stores, logger, limitMs: limits.storageMs });
-  const apiClient = createApiClient({ baseUrl, session, logger, adapter, timeoutMs: limits.requestMs });
+  const session = createSessionStorage({
+    stores: options.stores,
+    logger,
+    limitMs: limits.storageMs,
+  });
+  const apiClient = createApiClient({
+    baseUrl,
+    session,
+    logger,
+    adapter,
+    timeoutMs: limits.requestMs,
+  });
   const uploadFormData = createUploader({
     client: apiClient,
     baseUrl,
@@ -40,7 +50,13 @@ export function createApi(options: ApiOptions) {
     logger,
     fallback: options.fallbackIceServers,
   });
-  const mobileApi = createMobileApi({ client: apiClient, session, uploadFormData, getIceServers, logger });
+  const mobileApi = createMobileApi({
+    client: apiClient,
+    session,
+    uploadFormData,
+    getIceServers,
+    logger,
+  });
   const requests = createNamedRequests({ client: apiClient, uploadFormData, now: options.now });
   return { apiClient, session, uploadFormData, getIceServers, mobileApi, requests };
 }

@@ -1,5 +1,11 @@
 import * as fc from 'fast-check';
-import { ApiError, CONNECTION_ERROR_MESSAGE, composeErrorMessage, serverMessageOf, toApiError } from './errors';
+import {
+  ApiError,
+  CONNECTION_ERROR_MESSAGE,
+  composeErrorMessage,
+  serverMessageOf,
+  toApiError,
+} from './errors';
 import { INVALID_PATH_PARAM_MESSAGE, path, pathSegment } from './pathSegment';
 
 describe('composeErrorMessage', () => {

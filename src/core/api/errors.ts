@@ -37,7 +37,10 @@ export function asEnvelope(body: unknown): ApiEnvelope | undefined {
 }
 
 /** The error rule: the envelope's message, its error, the transport's text, else the fixed text. */
-export function composeErrorMessage(envelope: ApiEnvelope | undefined, transportMessage: unknown): string {
+export function composeErrorMessage(
+  envelope: ApiEnvelope | undefined,
+  transportMessage: unknown,
+): string {
   if (isText(envelope?.message)) return envelope.message;
   if (isText(envelope?.error)) return envelope.error;
   if (isText(transportMessage)) return transportMessage;

@@ -2,7 +2,8 @@ import { ApiError } from './errors';
 
 export type PathParam = string | number;
 
-export const INVALID_PATH_PARAM_MESSAGE = 'Permintaan tidak dapat dikirim: ID atau kode tidak valid.';
+export const INVALID_PATH_PARAM_MESSAGE =
+  'Permintaan tidak dapat dikirim: ID atau kode tidak valid.';
 
 /**
  * One path parameter as exactly one encoded segment. An empty, "." or ".." segment
@@ -20,6 +21,12 @@ export function pathSegment(value: PathParam | null | undefined): string {
 }
 
 /** A path template whose every interpolation is one encoded segment: path`/feed/${id}/like`. */
-export function path(strings: TemplateStringsArray, ...params: (PathParam | null | undefined)[]): string {
-  return strings.reduce((out, part, i) => out + part + (i < params.length ? pathSegment(params[i]) : ''), '');
+export function path(
+  strings: TemplateStringsArray,
+  ...params: (PathParam | null | undefined)[]
+): string {
+  return strings.reduce(
+    (out, part, i) => out + part + (i < params.length ? pathSegment(params[i]) : ''),
+    '',
+  );
 }

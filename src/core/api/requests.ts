@@ -51,24 +51,37 @@ export function createNamedRequests(options: {
   const none = () => null;
   const emptyList = () => [];
 
-  async function uploadMyAvatar(uri: string, type: string = 'image/jpeg'): Promise<ApiEnvelope<UploadedFile>> {
+  async function uploadMyAvatar(
+    uri: string,
+    type: string = 'image/jpeg',
+  ): Promise<ApiEnvelope<UploadedFile>> {
     const name = `avatar_${now()}${String(type).includes('png') ? '.png' : '.jpg'}`;
     try {
       const envelope = await uploadFormData('/me/avatar', UploadForm.file({ uri, type, name }));
       return envelope ?? { success: false, message: AVATAR_FAILURE_TEXT };
     } catch (error) {
       const message = (error as Error | undefined)?.message;
-      return { success: false, message: typeof message === 'string' && message ? message : AVATAR_FAILURE_TEXT };
+      return {
+        success: false,
+        message: typeof message === 'string' && message ? message : AVATAR_FAILURE_TEXT,
+      };
     }
   }
 
   return {
     fetchMyCard: named(client, 'Gagal memuat kartu pintar', () => get('/me/card'), none),
-    fetchCardSettings: named(client, 'Gagal memuat pengaturan kartu', () => get('/me/card/settings')),
+    fetchCardSettings: named(client, 'Gagal memuat pengaturan kartu', () =>
+      get('/me/card/settings'),
+    ),
     updateCardSettings: named(client, 'Gagal memperbarui pengaturan kartu', (body: JsonRecord) =>
       patch('/me/card/settings', body),
     ),
-    fetchCardLogs: named(client, 'Gagal memuat riwayat tap kartu', () => get('/me/card/logs'), total('logs')),
+    fetchCardLogs: named(
+      client,
+      'Gagal memuat riwayat tap kartu',
+      () => get('/me/card/logs'),
+      total('logs'),
+    ),
     reportCardLost: named(client, 'Gagal melaporkan kartu hilang', (cardId?: string | null) =>
       post('/me/cards/report-lost', withoutAbsent({ cardId })),
     ),
@@ -94,7 +107,12 @@ export function createNamedRequests(options: {
       none,
     ),
     uploadMyAvatar,
-    fetchMyEvents: named(client, 'Gagal memuat agenda event saya', () => get('/events/my'), emptyList),
+    fetchMyEvents: named(
+      client,
+      'Gagal memuat agenda event saya',
+      () => get('/events/my'),
+      emptyList,
+    ),
     fetchCommitteeEvents: named(
       client,
       'Gagal memuat event kepanitiaan',
@@ -130,14 +148,21 @@ export function createNamedRequests(options: {
       (requestId: PathParam, action: string, notes?: string | null) =>
         post(path`/documents/requests/${requestId}/approval`, withoutAbsent({ action, notes })),
     ),
-    getClassroomSubmissions: named(client, 'Gagal memuat submission mahasiswa', (classroomId: PathParam) =>
-      get(path`/classrooms/${classroomId}`, { include: 'submissions' }),
+    getClassroomSubmissions: named(
+      client,
+      'Gagal memuat submission mahasiswa',
+      (classroomId: PathParam) => get(path`/classrooms/${classroomId}`, { include: 'submissions' }),
     ),
     gradeSubmission: named(
       client,
       'Gagal menyimpan penilaian',
       (assignmentId: PathParam, submissionId: string, score: number, feedback?: string) =>
-        patch(path`/assignments/${assignmentId}`, { submissionId, score, feedback, action: 'grade' }),
+        patch(path`/assignments/${assignmentId}`, {
+          submissionId,
+          score,
+          feedback,
+          action: 'grade',
+        }),
     ),
   };
 }

@@ -25,7 +25,10 @@ describe('the token', () => {
   });
 
   it('moves a plain token into the secure store on the first read', async () => {
-    const { session, secure, plain } = setup({}, { [AUTH_TOKEN_KEY]: 'old', [AUTH_USER_KEY]: '{}' });
+    const { session, secure, plain } = setup(
+      {},
+      { [AUTH_TOKEN_KEY]: 'old', [AUTH_USER_KEY]: '{}' },
+    );
     expect(await session.getStoredAuthToken()).toBe('old');
     await jest.runAllTimersAsync();
     expect(secure.data.get(AUTH_TOKEN_KEY)).toBe('old');
@@ -56,7 +59,10 @@ describe('the token', () => {
     const { session, secure, logger } = setup({}, { [AUTH_TOKEN_KEY]: 'old' });
     secure.mode = 'fail';
     expect(await session.getStoredAuthToken()).toBe('old');
-    expect(logger.warn).toHaveBeenCalledWith(expect.stringContaining('secure store'), expect.any(Error));
+    expect(logger.warn).toHaveBeenCalledWith(
+      expect.stringContaining('secure store'),
+      expect.any(Error),
+    );
   });
 
   it('tries the plain removal even when the secure one fails', async () => {
@@ -100,7 +106,9 @@ describe('failing and hanging stores', () => {
     const { session, secure, plain, logger } = setup();
     secure.mode = 'fail';
     plain.mode = 'fail';
-    const run = (session as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[operation];
+    const run = (session as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[
+      operation
+    ];
     await expect(run(operation === 'setStoredUser' ? { id: 'u' } : 'tok')).resolves.not.toThrow();
     expect(logger.error).toHaveBeenCalledWith(line, expect.any(Error));
   });
@@ -117,7 +125,9 @@ describe('failing and hanging stores', () => {
     secure.mode = 'hang';
     plain.mode = 'hang';
     let settled = false;
-    const run = (session as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[operation];
+    const run = (session as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[
+      operation
+    ];
     const result = run({ id: 'u' }).then((value) => {
       settled = true;
       return value;
@@ -128,21 +138,28 @@ describe('failing and hanging stores', () => {
     await expect(result).resolves.toBe(fallback);
   });
 
-  it.each(['token', 'user'])('a late %s write cannot bring back what a later removal took away', async (what) => {
-    const { session, secure, plain } = setup();
-    const store = what === 'token' ? secure : plain;
-    store.mode = 'slow';
-    store.delayMs = 2000;
-    const write = what === 'token' ? session.setStoredAuthToken('late') : session.setStoredUser({ id: 'late' });
-    await jest.advanceTimersByTimeAsync(800);
-    await write;
-    // The caller gave up; the write is still under way when the removal comes.
-    store.mode = 'normal';
-    const removal = what === 'token' ? session.removeStoredAuthToken() : session.removeStoredUser();
-    await jest.advanceTimersByTimeAsync(5000);
-    await removal;
-    expect(store.data.size).toBe(0);
-  });
+  it.each(['token', 'user'])(
+    'a late %s write cannot bring back what a later removal took away',
+    async (what) => {
+      const { session, secure, plain } = setup();
+      const store = what === 'token' ? secure : plain;
+      store.mode = 'slow';
+      store.delayMs = 2000;
+      const write =
+        what === 'token'
+          ? session.setStoredAuthToken('late')
+          : session.setStoredUser({ id: 'late' });
+      await jest.advanceTimersByTimeAsync(800);
+      await write;
+      // The caller gave up; the write is still under way when the removal comes.
+      store.mode = 'normal';
+      const removal =
+        what === 'token' ? session.removeStoredAuthToken() : session.removeStoredUser();
+      await jest.advanceTimersByTimeAsync(5000);
+      await removal;
+      expect(store.data.size).toBe(0);
+    },
+  );
 
   it('keeps the writes on one key in the order they were given', async () => {
     const { session, secure } = setup();

@@ -147,7 +147,9 @@ export function createSessionStorage(options: {
         const text = await withTimeout(plain.getItem(AUTH_USER_KEY), limit, null);
         if (!text) return null;
         const user: unknown = JSON.parse(text);
-        return user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : null;
+        return user !== null && typeof user === 'object' && !Array.isArray(user)
+          ? (user as User)
+          : null;
       } catch {
         return null;
       }

@@ -98,11 +98,7 @@ export function createUploader(options: {
     const ok = response.status >= 200 && response.status < 300;
     if (ok && envelope?.success !== false) return envelope as ApiEnvelope<UploadedFile> | undefined;
     const fallback = `Gagal mengunggah berkas (HTTP ${response.status}).`;
-    throw new ApiError(
-      composeErrorMessage(envelope, fallback),
-      envelope,
-      response.status,
-    );
+    throw new ApiError(composeErrorMessage(envelope, fallback), envelope, response.status);
   }
 
   return async function uploadFormData(path, form) {

@@ -25,7 +25,8 @@ export const files = {
   },
   async appendToForm(form, field, file: FileReference) {
     const blob = await readBlob(file.uri);
-    const typed = file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
+    const typed =
+      file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
     form.append(field, typed, file.name ?? 'upload');
   },
 } satisfies Files;

@@ -2,25 +2,23 @@ import type { User } from '../../auth/types';
 import type { Branding } from '../../branding/types';
 import { asEnvelope } from '../errors';
 import type { JsonRecord, LoginData, MobileMenuItem, NotificationList, Query } from '../types';
-import {
-  custom,
-  endpoint,
-  get,
-  patch,
-  pickData,
-  pickEnvelope,
-  post,
-  send,
-} from './endpoint';
+import { custom, endpoint, get, patch, pickData, pickEnvelope, post, send } from './endpoint';
 
 export const auth = {
-  login: custom((ctx) => async (identifier: string, password: string): Promise<LoginData | undefined> => {
-    const id = String(identifier ?? '').trim();
-    const body = await send(ctx.client, post('/auth/login', { identifier: id, email: id, password }));
-    const data = pickData<LoginData>()(body);
-    if (typeof data?.token === 'string' && data.token) await ctx.session.setStoredAuthToken(data.token);
-    return data;
-  }),
+  login: custom(
+    (ctx) =>
+      async (identifier: string, password: string): Promise<LoginData | undefined> => {
+        const id = String(identifier ?? '').trim();
+        const body = await send(
+          ctx.client,
+          post('/auth/login', { identifier: id, email: id, password }),
+        );
+        const data = pickData<LoginData>()(body);
+        if (typeof data?.token === 'string' && data.token)
+          await ctx.session.setStoredAuthToken(data.token);
+        return data;
+      },
+  ),
   logout: custom((ctx) => async (): Promise<void> => {
     await ctx.session.removeStoredAuthToken();
   }),
@@ -48,7 +46,10 @@ export const settings = {
 
 export const notifications = {
   // No default: callers get exactly what the server sent.
-  getList: endpoint((params?: Query) => get('/notifications', params), pickData<NotificationList>()),
+  getList: endpoint(
+    (params?: Query) => get('/notifications', params),
+    pickData<NotificationList>(),
+  ),
   markAsRead: endpoint(
     (notificationId?: string | null, markAll: boolean = false) =>
       patch('/notifications', { notificationId, markAll }),
@@ -58,7 +59,10 @@ export const notifications = {
 
 export const gamification = {
   getWallet: endpoint(() => get('/mobile/gamification/wallet'), pickData<JsonRecord>()),
-  getShop: endpoint((category?: string) => get('/mobile/gamification/shop', { category }), pickData<JsonRecord>()),
+  getShop: endpoint(
+    (category?: string) => get('/mobile/gamification/shop', { category }),
+    pickData<JsonRecord>(),
+  ),
   purchaseItem: endpoint(
     (rewardItemId: string) => post('/mobile/gamification/shop/purchase', { rewardItemId }),
     pickEnvelope<JsonRecord>(),

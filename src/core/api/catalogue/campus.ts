@@ -10,20 +10,28 @@ export const elearning = {
     (classroomId: PathParam) => get(path`/classrooms/${classroomId}`),
     pickData<JsonRecord>(),
   ),
-  joinClassroom: endpoint((code: string) => post('/classrooms/join', { code }), pickData<JsonRecord>()),
+  joinClassroom: endpoint(
+    (code: string) => post('/classrooms/join', { code }),
+    pickData<JsonRecord>(),
+  ),
   getAssignmentDetail: endpoint(
     (assignmentId: PathParam) => get(path`/assignments/${assignmentId}`),
     pickData<JsonRecord>(),
   ),
   submitAssignment: endpoint(
-    (assignmentId: PathParam, body: JsonRecord) => post(path`/assignments/${assignmentId}/submit`, body),
+    (assignmentId: PathParam, body: JsonRecord) =>
+      post(path`/assignments/${assignmentId}/submit`, body),
     pickData<JsonRecord>(),
   ),
   createClassroomPost: endpoint(
-    (classroomId: PathParam, body: JsonRecord) => post(path`/classrooms/${classroomId}/posts`, body),
+    (classroomId: PathParam, body: JsonRecord) =>
+      post(path`/classrooms/${classroomId}/posts`, body),
     pickData<JsonRecord>(),
   ),
-  getActiveAssignments: endpoint((params?: Query) => get('/assignments', params), pickList<JsonRecord>()),
+  getActiveAssignments: endpoint(
+    (params?: Query) => get('/assignments', params),
+    pickList<JsonRecord>(),
+  ),
   getAttendanceSummary: endpoint(() => get('/attendance/summary'), pickData<JsonRecord>()),
   getGradeSummary: endpoint(() => get('/grades/summary'), pickData<JsonRecord>()),
   getSchedules: endpoint(() => get('/schedules'), pickData<unknown>()),
@@ -33,7 +41,8 @@ export const eoffice = {
   getTemplates: endpoint(() => get('/documents/templates'), pickList<JsonRecord>()),
   getRequests: endpoint(() => get('/documents/requests'), pickList<JsonRecord>()),
   createRequest: endpoint(
-    (templateId: string, formData: JsonRecord) => post('/documents/requests', { templateId, formData }),
+    (templateId: string, formData: JsonRecord) =>
+      post('/documents/requests', { templateId, formData }),
     pickData<JsonRecord>(),
   ),
   verifyQrHash: endpoint(
@@ -47,10 +56,14 @@ export const care = {
     (status?: string) => get('/care/tickets', { status: status === 'all' ? undefined : status }),
     pickList<JsonRecord>(),
   ),
-  getTicketDetail: endpoint((ticketId: PathParam) => get(path`/care/tickets/${ticketId}`), pickData<JsonRecord>()),
+  getTicketDetail: endpoint(
+    (ticketId: PathParam) => get(path`/care/tickets/${ticketId}`),
+    pickData<JsonRecord>(),
+  ),
   createTicket: endpoint((body: JsonRecord) => post('/care/tickets', body), pickData<JsonRecord>()),
   addComment: endpoint(
-    (ticketId: PathParam, content: string) => post(path`/care/tickets/${ticketId}/comments`, { content }),
+    (ticketId: PathParam, content: string) =>
+      post(path`/care/tickets/${ticketId}/comments`, { content }),
     pickData<JsonRecord>(),
   ),
   rateTicket: endpoint(

@@ -17,6 +17,7 @@ beforeEach(() => {
 type Call = (m: MobileApi) => Promise<unknown>;
 
 // method, path after /api/v1 as it went over the wire, query, JSON body (undefined: no body)
+// prettier-ignore
 const SHAPES: [string, Call, string, string, Record<string, string>, unknown][] = [
   ['auth.getMe', (m) => m.auth.getMe(), 'GET', '/auth/me', {}, undefined],
   ['workspace.getContext', (m) => m.workspace.getContext(), 'GET', '/workspace', {}, undefined],
@@ -123,7 +124,9 @@ describe('request shapes', () => {
   it('covers all 15 namespaces and 87 methods', () => {
     const namespaces = Object.keys(MOBILE_API_TABLE);
     expect(namespaces).toHaveLength(15);
-    expect(namespaces.reduce((n, ns) => n + Object.keys(MOBILE_API_TABLE[ns as 'auth']).length, 0)).toBe(87);
+    expect(
+      namespaces.reduce((n, ns) => n + Object.keys(MOBILE_API_TABLE[ns as 'auth']).length, 0),
+    ).toBe(87);
   });
 });
 
@@ -133,16 +136,33 @@ describe('answers', () => {
     ['a malformed non-list as an empty list', (m) => m.elearning.getClassrooms(), []],
     ['getCertificates', (m) => m.events.getCertificates(), { total: 0, certificates: [] }],
     ['getPosts', (m) => m.feed.getPosts(), { posts: [], pagination: {} }],
-    ['toggleLike', (m) => m.feed.toggleLike('p1'), { liked: false, reactionCount: 0, upvoteCount: 0 }],
-    ['toggleBookmark', (m) => m.feed.toggleBookmark('p1'), { bookmarked: false, action: 'removed' }],
+    [
+      'toggleLike',
+      (m) => m.feed.toggleLike('p1'),
+      { liked: false, reactionCount: 0, upvoteCount: 0 },
+    ],
+    [
+      'toggleBookmark',
+      (m) => m.feed.toggleBookmark('p1'),
+      { bookmarked: false, action: 'removed' },
+    ],
     ['deletePost', (m) => m.feed.deletePost('p9'), { deleted: true, id: 'p9' }],
-    ['getFollowStatus', (m) => m.feed.getFollowStatus('u1'), { isFollowing: false, followersCount: 0, followingCount: 0 }],
+    [
+      'getFollowStatus',
+      (m) => m.feed.getFollowStatus('u1'),
+      { isFollowing: false, followersCount: 0, followingCount: 0 },
+    ],
     ['getUserStatus', (m) => m.chat.getUserStatus('u7'), { user_id: 'u7', is_online: false }],
     ['getMobileMenu', (m) => m.settings.getMobileMenu(), []],
     ['notifications.getList without a default', (m) => m.notifications.getList(), undefined],
     ['getMe without a default', (m) => m.auth.getMe(), undefined],
   ])('%s when the answer has no data', async (name, call, expected) => {
-    server.reply(200, name.includes('malformed') ? { success: true, data: { not: 'a list' } } : { success: true, data: null });
+    server.reply(
+      200,
+      name.includes('malformed')
+        ? { success: true, data: { not: 'a list' } }
+        : { success: true, data: null },
+    );
     await expect(call(api.mobileApi)).resolves.toEqual(expected);
   });
 
@@ -152,7 +172,12 @@ describe('answers', () => {
     ['getArticles', (m) => m.media.getArticles()],
     ['checkBroadcastAccess', (m) => m.media.checkBroadcastAccess()],
   ])('%s answers the whole envelope, success false included', async (_, call) => {
-    const envelope = { success: false, message: 'Koin tidak cukup', canBroadcast: false, data: { x: 1 } };
+    const envelope = {
+      success: false,
+      message: 'Koin tidak cukup',
+      canBroadcast: false,
+      data: { x: 1 },
+    };
     server.reply(200, envelope);
     await expect(call(api.mobileApi)).resolves.toEqual(envelope);
   });
@@ -197,7 +222,10 @@ describe('failures', () => {
   it('logs the failed mobile menu', async () => {
     server.reply(500, {});
     await api.mobileApi.settings.getMobileMenu();
-    expect(api.logger.warn).toHaveBeenCalledWith('Gagal memuat dynamic mobile menu:', expect.any(ApiError));
+    expect(api.logger.warn).toHaveBeenCalledWith(
+      'Gagal memuat dynamic mobile menu:',
+      expect.any(ApiError),
+    );
   });
 
   it('raises the ApiError of other methods unchanged', async () => {
@@ -209,7 +237,9 @@ describe('failures', () => {
   });
 
   it.each(['', '.', '..'])('refuses the path parameter %j without sending anything', async (id) => {
-    await expect(api.mobileApi.eoffice.verifyQrHash(id)).rejects.toEqual(new ApiError(INVALID_PATH_PARAM_MESSAGE));
+    await expect(api.mobileApi.eoffice.verifyQrHash(id)).rejects.toEqual(
+      new ApiError(INVALID_PATH_PARAM_MESSAGE),
+    );
     await expect(api.mobileApi.chat.markAsRead(id)).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
   });
@@ -225,7 +255,11 @@ describe('auth', () => {
     const data = { token: 'tok-9', user: { id: 'u1' } };
     server.reply(200, { success: true, data });
     await expect(api.mobileApi.auth.login('  2210001  ', 'rahasia')).resolves.toEqual(data);
-    expect(server.requests[0].json).toEqual({ identifier: '2210001', email: '2210001', password: 'rahasia' });
+    expect(server.requests[0].json).toEqual({
+      identifier: '2210001',
+      email: '2210001',
+      password: 'rahasia',
+    });
     expect(api.secure.data.get(AUTH_TOKEN_KEY)).toBe('tok-9');
   });
 

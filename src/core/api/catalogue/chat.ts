@@ -74,10 +74,14 @@ export const chat = {
     pickData<ConversationRef>(),
   ),
   setForumMode: endpoint(
-    (groupId: PathParam, enabled: boolean) => post(path`/chat/groups/${groupId}/forum-mode`, { enabled }),
+    (groupId: PathParam, enabled: boolean) =>
+      post(path`/chat/groups/${groupId}/forum-mode`, { enabled }),
     pickData<JsonRecord>(),
   ),
-  getTopics: endpoint((groupId: PathParam) => get(path`/chat/groups/${groupId}/topics`), pickList<JsonRecord>()),
+  getTopics: endpoint(
+    (groupId: PathParam) => get(path`/chat/groups/${groupId}/topics`),
+    pickList<JsonRecord>(),
+  ),
   createTopic: endpoint(
     (groupId: PathParam, body: JsonRecord) => post(path`/chat/groups/${groupId}/topics`, body),
     pickData<JsonRecord>(),
@@ -88,20 +92,27 @@ export const chat = {
     pickData<JsonRecord>(),
   ),
   deleteTopic: endpoint(
-    (groupId: PathParam, topicId: PathParam) => del(path`/chat/groups/${groupId}/topics/${topicId}`),
+    (groupId: PathParam, topicId: PathParam) =>
+      del(path`/chat/groups/${groupId}/topics/${topicId}`),
     pickTrue,
   ),
   muteTopic: endpoint(
-    (groupId: PathParam, topicId: PathParam) => post(path`/chat/groups/${groupId}/topics/${topicId}/mute`, {}),
+    (groupId: PathParam, topicId: PathParam) =>
+      post(path`/chat/groups/${groupId}/topics/${topicId}/mute`, {}),
     pickTrue,
   ),
   unmuteTopic: endpoint(
-    (groupId: PathParam, topicId: PathParam) => del(path`/chat/groups/${groupId}/topics/${topicId}/mute`),
+    (groupId: PathParam, topicId: PathParam) =>
+      del(path`/chat/groups/${groupId}/topics/${topicId}/mute`),
     pickTrue,
   ),
-  getGroupDetails: endpoint((groupId: PathParam) => get(path`/chat/groups/${groupId}`), pickData<JsonRecord>()),
+  getGroupDetails: endpoint(
+    (groupId: PathParam) => get(path`/chat/groups/${groupId}`),
+    pickData<JsonRecord>(),
+  ),
   addGroupMembers: endpoint(
-    (groupId: PathParam, member_ids: string[]) => post(path`/chat/groups/${groupId}/members`, { member_ids }),
+    (groupId: PathParam, member_ids: string[]) =>
+      post(path`/chat/groups/${groupId}/members`, { member_ids }),
     pickTrue,
   ),
   removeGroupMember: endpoint(
@@ -114,13 +125,10 @@ export const chat = {
     (): boolean => true,
     (): boolean => false,
   ),
-  searchUsers: endpoint(
-    (q: string) => {
-      const text = String(q ?? '').trim();
-      return text ? get('/chat/users/search', { q: text }) : null;
-    },
-    pickList<DirectoryUser>(),
-  ),
+  searchUsers: endpoint((q: string) => {
+    const text = String(q ?? '').trim();
+    return text ? get('/chat/users/search', { q: text }) : null;
+  }, pickList<DirectoryUser>()),
   getUserStatus: endpoint(
     (user_id: PathParam) => get(path`/chat/users/${user_id}/status`),
     (body, [user_id]): UserStatus => dataOr<UserStatus>(() => offline(user_id))(body),
@@ -141,5 +149,8 @@ export const chat = {
       post('/chat/push-tokens', { token, platform, app_version } satisfies PushTokenRegistration),
     pickNothing,
   ),
-  unregisterPushToken: endpoint((token: string) => del('/chat/push-tokens', { token }), pickNothing),
+  unregisterPushToken: endpoint(
+    (token: string) => del('/chat/push-tokens', { token }),
+    pickNothing,
+  ),
 };

@@ -13,13 +13,17 @@ const NO_BROADCAST_RIGHT: BroadcastAccess = {
 
 export const media = {
   getArticles: endpoint((params?: Query) => get('/articles', params), pickEnvelope<unknown>()),
-  getArticleDetail: endpoint((slug: PathParam) => get(path`/articles/${slug}`), pickData<JsonRecord>()),
+  getArticleDetail: endpoint(
+    (slug: PathParam) => get(path`/articles/${slug}`),
+    pickData<JsonRecord>(),
+  ),
   getPodcasts: endpoint(() => get('/podcasts'), pickList<JsonRecord>()),
   getRadioStream: endpoint(() => get('/radio'), pickData<JsonRecord>()),
   sendRadioChat: endpoint((content: string) => post('/radio', { content }), pickData<JsonRecord>()),
   checkBroadcastAccess: endpoint(
     () => get('/broadcast/check-access'),
-    (body): BroadcastAccess => (asEnvelope(body) as BroadcastAccess | undefined) ?? { ...NO_BROADCAST_RIGHT },
+    (body): BroadcastAccess =>
+      (asEnvelope(body) as BroadcastAccess | undefined) ?? { ...NO_BROADCAST_RIGHT },
     (): BroadcastAccess => ({ ...NO_BROADCAST_RIGHT }),
   ),
   getStartups: endpoint((params?: Query) => get('/startups', params), pickList<JsonRecord>()),

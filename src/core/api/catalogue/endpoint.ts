@@ -21,7 +21,11 @@ export const post = (path: string, body?: unknown, query?: Query): ApiRequest =>
   body,
   query,
 });
-export const patch = (path: string, body?: unknown): ApiRequest => ({ method: 'PATCH', path, body });
+export const patch = (path: string, body?: unknown): ApiRequest => ({
+  method: 'PATCH',
+  path,
+  body,
+});
 export const del = (path: string, body?: unknown): ApiRequest => ({ method: 'DELETE', path, body });
 
 /** Present values only: absent keys never reach the query. */
@@ -107,7 +111,10 @@ export function endpoint<A extends unknown[], R>(
   return { kind: 'endpoint', request, answer, onFailure };
 }
 
-export const custom = <F>(bind: (ctx: CatalogueContext) => F): Custom<F> => ({ kind: 'custom', bind });
+export const custom = <F>(bind: (ctx: CatalogueContext) => F): Custom<F> => ({
+  kind: 'custom',
+  bind,
+});
 
 /** The one generic request function behind every row. */
 export async function callEndpoint<A extends unknown[], R>(
@@ -129,11 +136,18 @@ type Row = Endpoint<never, unknown> | Custom<unknown>;
 export type CatalogueTable = Record<string, Record<string, Row>>;
 
 type Bound<E> =
-  E extends Endpoint<infer A, infer R> ? (...args: A) => Promise<R> : E extends Custom<infer F> ? F : never;
+  E extends Endpoint<infer A, infer R>
+    ? (...args: A) => Promise<R>
+    : E extends Custom<infer F>
+      ? F
+      : never;
 
 export type BoundCatalogue<T> = { [N in keyof T]: { [M in keyof T[N]]: Bound<T[N][M]> } };
 
-export function bindCatalogue<T extends CatalogueTable>(table: T, ctx: CatalogueContext): BoundCatalogue<T> {
+export function bindCatalogue<T extends CatalogueTable>(
+  table: T,
+  ctx: CatalogueContext,
+): BoundCatalogue<T> {
   const out: Record<string, Record<string, unknown>> = {};
   for (const [ns, rows] of Object.entries(table)) {
     out[ns] = {};

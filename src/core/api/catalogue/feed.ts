@@ -22,7 +22,10 @@ export const feed = {
     (postId: PathParam) => del(path`/feed/${postId}`),
     (body, [postId]): JsonRecord => dataOr<JsonRecord>(() => ({ deleted: true, id: postId }))(body),
   ),
-  getComments: endpoint((postId: PathParam) => get(path`/feed/${postId}/comments`), pickList<JsonRecord>()),
+  getComments: endpoint(
+    (postId: PathParam) => get(path`/feed/${postId}/comments`),
+    pickList<JsonRecord>(),
+  ),
   addComment: endpoint(
     (postId: PathParam, content: string, parentId?: string | null) =>
       post(path`/feed/${postId}/comments`, { content, parentId }),
@@ -37,7 +40,10 @@ export const feed = {
       async (form: UploadForm): Promise<UploadedFile | undefined> =>
         (await ctx.uploadFormData('/feed/upload', form))?.data,
   ),
-  toggleFollow: endpoint((userId: PathParam) => post(path`/users/${userId}/follow`), pickData<JsonRecord>()),
+  toggleFollow: endpoint(
+    (userId: PathParam) => post(path`/users/${userId}/follow`),
+    pickData<JsonRecord>(),
+  ),
   getFollowStatus: endpoint(
     (userId: PathParam) => get(path`/users/${userId}/follow`),
     dataOr<JsonRecord>(() => ({ isFollowing: false, followersCount: 0, followingCount: 0 })),

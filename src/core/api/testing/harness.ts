@@ -7,7 +7,9 @@ import type { TestServer } from './server';
 // The browser build of axios that the app bundles has no transport under jest; its
 // node build's http adapter talks to the local test server for real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
+const nodeAxios = require('axios/dist/node/axios.cjs') as {
+  getAdapter(name: string): AxiosAdapter;
+};
 export const nodeHttpAdapter = nodeAxios.getAdapter('http');
 
 export function recordingLogger() {
