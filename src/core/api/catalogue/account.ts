@@ -14,9 +14,13 @@ export const auth = {
           post('/auth/login', { identifier: id, email: id, password }),
         );
         const data = pickData<LoginData>()(body);
-        if (typeof data?.token === 'string' && data.token)
+        if (typeof data?.token === 'string' && data.token) {
           await ctx.session.setStoredAuthToken(data.token);
-        return data;
+          return data;
+        }
+        // A refusal under a 2xx status carries its text only in the envelope.
+        const message = asEnvelope(body)?.message;
+        return typeof message === 'string' && message ? { ...data, message } : data;
       },
   ),
   logout: custom((ctx) => async (): Promise<void> => {

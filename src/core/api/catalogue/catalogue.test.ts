@@ -271,6 +271,12 @@ describe('auth', () => {
     await expect(api.mobileApi.auth.login('a', 'b')).rejects.toThrow('Password salah');
   });
 
+  it('a refusal under 200 hands its envelope message to the session holder', async () => {
+    server.reply(200, { success: false, message: 'Akun dinonaktifkan' });
+    await expect(api.mobileApi.auth.login('a', 'b')).resolves.toEqual({ message: 'Akun dinonaktifkan' });
+    expect(api.secure.data.size).toBe(0);
+  });
+
   it('logout sends nothing and removes the token from both stores', async () => {
     api.secure.data.set(AUTH_TOKEN_KEY, 's');
     api.plain.data.set(AUTH_TOKEN_KEY, 'p');
