@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { CallEngine } from './CallEngine';
 import { defaultCallDeps } from './defaultDeps';
@@ -8,7 +15,12 @@ export interface ActiveCallContextValue {
   activeCall: CallSession | null;
   isMinimized: boolean;
   startCallSession(peerUser: PeerUser, conversationId?: string): void;
-  acceptCallSession(peerUser: PeerUser, callId?: string, sdp?: string, conversationId?: string): void;
+  acceptCallSession(
+    peerUser: PeerUser,
+    callId?: string,
+    sdp?: string,
+    conversationId?: string,
+  ): void;
   rejectCallSession(callId?: string, recipientId?: string): void;
   hangupCallSession(reason?: HangupReason): void;
   toggleMute(): void;

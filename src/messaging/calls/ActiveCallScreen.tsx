@@ -1,7 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveCallParams } from '../../app/navigation/types';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
@@ -336,7 +345,13 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.xxxxl,
   },
   control: { alignItems: 'center', gap: Spacing.sm },
-  roundButton: { width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  roundButton: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   controlLabel: { ...Typography.bodySm, color: 'rgba(255,255,255,0.85)' },
 });
 

@@ -144,7 +144,8 @@ export class CallEngine {
       this.quietly(() => service.stopNativeRingback());
     }
     if (next?.callStatus === 'connected') {
-      if (prev?.callStatus !== 'connected') this.quietly(() => service.markCallNotificationConnected());
+      if (prev?.callStatus !== 'connected')
+        this.quietly(() => service.markCallNotificationConnected());
       this.startTick();
     } else {
       this.stopTick();
@@ -154,7 +155,8 @@ export class CallEngine {
   private startTick() {
     if (this.tick) return;
     this.tick = setInterval(() => {
-      if (this.record?.callStatus === 'connected') this.patch({ duration: this.record.duration + 1 });
+      if (this.record?.callStatus === 'connected')
+        this.patch({ duration: this.record.duration + 1 });
     }, DURATION_TICK_MS);
   }
 
@@ -168,7 +170,9 @@ export class CallEngine {
     try {
       const result = fn() as Promise<unknown> | undefined;
       if (result && typeof result.catch === 'function') {
-        result.catch((error) => this.log.warn('[ActiveCallContext] Layanan panggilan gagal:', error));
+        result.catch((error) =>
+          this.log.warn('[ActiveCallContext] Layanan panggilan gagal:', error),
+        );
       }
     } catch (error) {
       this.log.warn('[ActiveCallContext] Layanan panggilan gagal:', error);
@@ -217,13 +221,18 @@ export class CallEngine {
       if (!alive() || !(await this.prepare(alive, peerUser))) return;
       const media = await this.openMedia(alive, peerUser.id);
       if (!media) return;
-      const offer = await media.pc.createOffer({ offerToReceiveAudio: true, offerToReceiveVideo: false });
+      const offer = await media.pc.createOffer({
+        offerToReceiveAudio: true,
+        offerToReceiveVideo: false,
+      });
       if (!alive()) return;
       await media.pc.setLocalDescription(offer);
       if (!alive()) return;
       const socket = this.deps.socket();
       const wasConnected = socket.isConnected;
-      const handed = socket.startCall(peerUser, offer.sdp, { client_version: this.deps.clientVersion });
+      const handed = socket.startCall(peerUser, offer.sdp, {
+        client_version: this.deps.clientVersion,
+      });
       if (handed === false || !wasConnected) {
         this.endCallWithStatus(INVITE_NOT_SENT_TEXT);
         return;
@@ -240,7 +249,12 @@ export class CallEngine {
     }
   }
 
-  acceptCallSession = (peerUser: PeerUser, callId?: string, sdp?: string, conversationId?: string): void => {
+  acceptCallSession = (
+    peerUser: PeerUser,
+    callId?: string,
+    sdp?: string,
+    conversationId?: string,
+  ): void => {
     const current = this.record;
     if (current && current.callStatus === 'connected') {
       this.log.warn('[ActiveCallContext] Panggilan sudah tersambung, abaikan terima ganda');
@@ -293,12 +307,14 @@ export class CallEngine {
       if (!alive()) return;
       await media.pc.setLocalDescription(answer);
       if (!alive()) return;
-      this.deps.socket().acceptCall(
-        answer.sdp,
-        callId,
-        { client_version: this.deps.clientVersion, client_platform: 'android' },
-        peerUser.id,
-      );
+      this.deps
+        .socket()
+        .acceptCall(
+          answer.sdp,
+          callId,
+          { client_version: this.deps.clientVersion, client_platform: 'android' },
+          peerUser.id,
+        );
       await this.peer.flushPending(media.pc);
     } catch (error) {
       if (!alive()) return;
@@ -512,6 +528,7 @@ export class CallEngine {
         this.log.warn('[ActiveCallContext] setRemoteDescription answer error:', error);
       }
     }
-    if (this.generation === generation && isRinging(this.record)) this.patch({ callStatus: 'connected' });
+    if (this.generation === generation && isRinging(this.record))
+      this.patch({ callStatus: 'connected' });
   }
 }

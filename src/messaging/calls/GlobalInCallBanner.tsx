@@ -20,7 +20,8 @@ export function GlobalInCallBanner({ navigationRef }: { navigationRef: InCallBan
   const insets = useSafeAreaInsets();
   if (!activeCall || !isMinimized || activeCall.callStatus === 'ended') return null;
 
-  const { peerUser, callId, conversationId, isIncoming, callStatus, duration, isMuted } = activeCall;
+  const { peerUser, callId, conversationId, isIncoming, callStatus, duration, isMuted } =
+    activeCall;
   const connected = callStatus === 'connected';
 
   const handleOpenCall = () => {
@@ -37,7 +38,9 @@ export function GlobalInCallBanner({ navigationRef }: { navigationRef: InCallBan
         onPress={handleOpenCall}
         style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}
       >
-        <View style={[styles.dot, { backgroundColor: connected ? Colors.success : Colors.warning }]} />
+        <View
+          style={[styles.dot, { backgroundColor: connected ? Colors.success : Colors.warning }]}
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {peerUser.name}

@@ -14,7 +14,10 @@ export function pickLocalCandidateType(entries: StatsEntry[]): string | undefine
   const candidateTypes = new Map<string, string>();
   let chosen: string | undefined;
   for (const entry of entries) {
-    if (entry.type === 'candidate-pair' && (entry.selected === true || entry.state === 'succeeded')) {
+    if (
+      entry.type === 'candidate-pair' &&
+      (entry.selected === true || entry.state === 'succeeded')
+    ) {
       chosen = text(entry.localCandidateId) ?? chosen;
     } else if (entry.type === 'transport' && text(entry.selectedCandidatePairId)) {
       const pair = byId.get(entry.selectedCandidatePairId as string);

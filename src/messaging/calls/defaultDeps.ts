@@ -4,7 +4,11 @@
 import { PermissionsAndroid, Platform, Vibration } from 'react-native';
 import { APP_VERSION } from '../../core/config';
 import { webRtc } from '../../platform/webrtc';
-import { ensureAudioPermissions, type CallPermission, type CallPermissionRequester } from './callPermissions';
+import {
+  ensureAudioPermissions,
+  type CallPermission,
+  type CallPermissionRequester,
+} from './callPermissions';
 import type {
   ActiveCallDeps,
   CallAudioPlayer,
@@ -50,14 +54,18 @@ const noIceServers = async (): Promise<IceServerConfig> => ({ ice_servers: [] })
 // stand-in: src/platform/permissions. Browsers ask for the microphone when it is captured.
 const permissions: CallPermissionRequester = {
   platformVersion: Platform.Version,
-  knows: (p: CallPermission) => Platform.OS !== 'android' || Boolean(PermissionsAndroid.PERMISSIONS[p]),
+  knows: (p: CallPermission) =>
+    Platform.OS !== 'android' || Boolean(PermissionsAndroid.PERMISSIONS[p]),
   async request(wanted) {
     if (Platform.OS !== 'android') return Object.fromEntries(wanted.map((p) => [p, true]));
     const answers = await PermissionsAndroid.requestMultiple(
       wanted.map((p) => PermissionsAndroid.PERMISSIONS[p]),
     );
     return Object.fromEntries(
-      wanted.map((p) => [p, answers[PermissionsAndroid.PERMISSIONS[p]] === PermissionsAndroid.RESULTS.GRANTED]),
+      wanted.map((p) => [
+        p,
+        answers[PermissionsAndroid.PERMISSIONS[p]] === PermissionsAndroid.RESULTS.GRANTED,
+      ]),
     );
   },
 };

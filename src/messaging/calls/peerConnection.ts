@@ -6,7 +6,13 @@ import type {
   WebRtc,
 } from '../../platform/webrtc';
 import { buildCallStats, pickLocalCandidateType } from './callStats';
-import type { CallLogger, CallSignalFrame, CallStats, HangupReason, IceServerConfig } from './types';
+import type {
+  CallLogger,
+  CallSignalFrame,
+  CallStats,
+  HangupReason,
+  IceServerConfig,
+} from './types';
 
 export const ICE_GRACE_MS = 8000;
 
@@ -35,7 +41,8 @@ export function readCandidate(value: unknown): IceCandidateInit | null {
   if (typeof c.candidate !== 'string') return null;
   const init: IceCandidateInit = { candidate: c.candidate };
   if (typeof c.sdpMid === 'string' || c.sdpMid === null) init.sdpMid = c.sdpMid;
-  if (typeof c.sdpMLineIndex === 'number' || c.sdpMLineIndex === null) init.sdpMLineIndex = c.sdpMLineIndex;
+  if (typeof c.sdpMLineIndex === 'number' || c.sdpMLineIndex === null)
+    init.sdpMLineIndex = c.sdpMLineIndex;
   if (typeof c.usernameFragment === 'string') init.usernameFragment = c.usernameFragment;
   return init;
 }
@@ -106,7 +113,8 @@ export class PeerLink {
         if (!mine() || !pc) return;
         this.onIceState(pc, state, peerId);
       },
-      onTrack: (kind) => this.host.log.log('[ActiveCallContext] Remote audio track received:', kind),
+      onTrack: (kind) =>
+        this.host.log.log('[ActiveCallContext] Remote audio track received:', kind),
     });
     return pc;
   }

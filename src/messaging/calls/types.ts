@@ -19,11 +19,7 @@ export interface CallSession {
 }
 
 export type HangupReason =
-  | 'hangup'
-  | 'rejected'
-  | 'connection_failed'
-  | 'ice_failed'
-  | 'ice_disconnected';
+  'hangup' | 'rejected' | 'connection_failed' | 'ice_failed' | 'ice_disconnected';
 
 export interface CallStats {
   setup_ms?: number;

@@ -40,8 +40,12 @@ export const webRtc = {
   createPeerConnection(iceServers, events) {
     const m = required();
     const pc = new m.RTCPeerConnection({ iceServers });
-    pc.addEventListener('icecandidate', (e) => events.onIceCandidate(serialiseCandidate(e?.candidate)));
-    pc.addEventListener('connectionstatechange', () => events.onConnectionStateChange(pc.connectionState));
+    pc.addEventListener('icecandidate', (e) =>
+      events.onIceCandidate(serialiseCandidate(e?.candidate)),
+    );
+    pc.addEventListener('connectionstatechange', () =>
+      events.onConnectionStateChange(pc.connectionState),
+    );
     pc.addEventListener('iceconnectionstatechange', () =>
       events.onIceConnectionStateChange(pc.iceConnectionState),
     );

@@ -3,7 +3,8 @@ import { MICROPHONE_CONSTRAINTS } from './types';
 import { reportEntries, serialiseCandidate, toDescription } from './shared';
 
 function browserPeer(): typeof RTCPeerConnection {
-  if (typeof RTCPeerConnection === 'undefined') throw new Error('WebRTC tidak tersedia di peramban ini');
+  if (typeof RTCPeerConnection === 'undefined')
+    throw new Error('WebRTC tidak tersedia di peramban ini');
   return RTCPeerConnection;
 }
 
@@ -20,8 +21,12 @@ export const webRtc = {
     const pc = new Peer({ iceServers });
     // The browser plays remote audio only through a media element.
     let player: HTMLAudioElement | null = null;
-    pc.addEventListener('icecandidate', (e) => events.onIceCandidate(serialiseCandidate(e.candidate)));
-    pc.addEventListener('connectionstatechange', () => events.onConnectionStateChange(pc.connectionState));
+    pc.addEventListener('icecandidate', (e) =>
+      events.onIceCandidate(serialiseCandidate(e.candidate)),
+    );
+    pc.addEventListener('connectionstatechange', () =>
+      events.onConnectionStateChange(pc.connectionState),
+    );
     pc.addEventListener('iceconnectionstatechange', () =>
       events.onIceConnectionStateChange(pc.iceConnectionState),
     );

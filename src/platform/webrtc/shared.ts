@@ -9,9 +9,13 @@ type CandidateLike = {
 };
 
 /** The candidate as the stack serialises it; null for the end-of-gathering signal. */
-export function serialiseCandidate(candidate: CandidateLike | null | undefined): IceCandidateInit | null {
+export function serialiseCandidate(
+  candidate: CandidateLike | null | undefined,
+): IceCandidateInit | null {
   if (!candidate || !candidate.candidate) return null;
-  const json = (typeof candidate.toJSON === 'function' ? candidate.toJSON() : candidate) as CandidateLike;
+  const json = (
+    typeof candidate.toJSON === 'function' ? candidate.toJSON() : candidate
+  ) as CandidateLike;
   const init: IceCandidateInit = { candidate: json.candidate ?? candidate.candidate };
   if (json.sdpMid !== undefined) init.sdpMid = json.sdpMid;
   if (json.sdpMLineIndex !== undefined) init.sdpMLineIndex = json.sdpMLineIndex;
@@ -19,7 +23,9 @@ export function serialiseCandidate(candidate: CandidateLike | null | undefined):
   return init;
 }
 
-export function toDescription(value: { type?: unknown; sdp?: unknown } | null | undefined): SessionDescription {
+export function toDescription(
+  value: { type?: unknown; sdp?: unknown } | null | undefined,
+): SessionDescription {
   const type = value?.type === 'answer' ? 'answer' : 'offer';
   return { type, sdp: typeof value?.sdp === 'string' ? value.sdp : '' };
 }
