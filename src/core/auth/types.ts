@@ -56,10 +56,14 @@ export interface LoginResult {
   message?: string;
 }
 
+/** What the session holder is busy with; `isLoading` is true in every phase but 'idle'. */
+export type AuthPhase = 'restoring' | 'signingIn' | 'signingOut' | 'idle';
+
 export interface AuthContextValue {
   user: User | null;
   token: string | null;
   isLoading: boolean;
+  phase: AuthPhase;
   isAuthenticated: boolean;
   workspaceMode: string;
   setWorkspaceMode: (mode: string) => void;

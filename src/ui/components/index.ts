@@ -1,0 +1,2 @@
+// Stand-ins for the shared components until the real ones land.
+export { AppBottomNav, AppHeader, ErrorBoundary, GlobalInCallBanner } from './standins';
