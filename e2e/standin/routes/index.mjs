@@ -1,2 +1,4 @@
 // Each route handler answers a request and returns anything but false when it did.
-export const apiRoutes = [];
+import { authRoutes } from './auth.mjs';
+
+export const apiRoutes = [authRoutes];
