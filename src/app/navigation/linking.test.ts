@@ -1,4 +1,4 @@
-import { getStateFromPath, LINK_PREFIXES, linkingConfig } from './linking';
+import { getPathFromState, getStateFromPath, LINK_PREFIXES, linkingConfig } from './linking';
 
 const options = linkingConfig.config as Parameters<typeof getStateFromPath>[1];
 const routeOf = (path: string) => {
@@ -57,5 +57,24 @@ describe('linkingConfig', () => {
       'https://orvanta.telvaran.ac.id',
       'https://dev.orvanta.telvaran.ac.id',
     ]);
+  });
+});
+
+describe('getPathFromState', () => {
+  const pathOf = (name: string, params?: object) =>
+    getPathFromState({ routes: [{ name, params }] }, options);
+
+  it.each([
+    ['PublicProfile', { token: 'abc' }, '/c/abc'],
+    ['PublicProfile', { token: 'abc', username: 'budi' }, '/c/abc?username=budi'],
+    ['PublicProfile', { username: 'budi santoso' }, '/creator/budi%20santoso'],
+    ['WorkspaceSwitcher', undefined, '/home'],
+  ])('%s %j is shown as %s', (name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+  });
+
+  it('writes a username path that opens the same profile again', () => {
+    const path = pathOf('PublicProfile', { username: 'siti/aminah' });
+    expect(routeOf(path)).toEqual({ name: 'PublicProfile', params: { username: 'siti/aminah' } });
   });
 });

@@ -1,4 +1,6 @@
 import {
+  findFocusedRoute,
+  getPathFromState as standardPathFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -50,6 +52,24 @@ export const getStateFromPath = (
   return standardStateFromPath(path.split('#', 1)[0], options);
 };
 
+type PathFromState = typeof standardPathFromState;
+
+/**
+ * The address the browser shows. A profile known only by its username gets its creator
+ * link, so that a reload opens the same profile (the card pattern would write "undefined").
+ */
+export const getPathFromState = (
+  state: Parameters<PathFromState>[0],
+  options?: Parameters<PathFromState>[1],
+): string => {
+  const route = findFocusedRoute(state);
+  const params = route?.params as PublicProfileParams | undefined;
+  if (route?.name === 'PublicProfile' && !params?.token && params?.username) {
+    return `/creator/${encodeURIComponent(params.username)}`;
+  }
+  return standardPathFromState(state, options);
+};
+
 export const linkingConfig: LinkingOptions<RootParamList> = {
   prefixes: LINK_PREFIXES,
   config: {
@@ -64,4 +84,5 @@ export const linkingConfig: LinkingOptions<RootParamList> = {
     },
   },
   getStateFromPath,
+  getPathFromState,
 };
