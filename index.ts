@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
-import {
-  registerBackgroundFcmHandler,
-  registerCallForegroundServiceRunner,
-  registerTrackPlaybackService,
-} from './src/app/standins';
+import { registerTrackPlaybackService } from './src/core/audio';
+import { registerCallForegroundServiceRunner } from './src/messaging/calls/callService';
+import { registerBackgroundFcmHandler } from './src/messaging/push';
 import { startApp } from './src/app/startup';
 
 startApp(

@@ -3,7 +3,10 @@ import { AuthProvider } from '../core/auth/AuthProvider';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
 import { ErrorBoundary } from '../ui/components';
 import { NavigationWrapper } from './NavigationWrapper';
-import { ActiveCallProvider, AudioPlayerProvider, ChatSocketProvider } from './standins';
+import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
+import { ActiveCallProvider } from '../messaging/calls';
+import { ChatSocketProvider } from '../messaging/socket';
+import './sessionHooks';
 
 // Outermost first; a holder may read the holders outside it, never those inside.
 export default function App() {
@@ -13,11 +16,11 @@ export default function App() {
         <BrandingProvider>
           <AuthProvider>
             <ChatSocketProvider>
-              <AudioPlayerProvider>
+              <AnalyticsAudioPlayerProvider>
                 <ActiveCallProvider>
                   <NavigationWrapper />
                 </ActiveCallProvider>
-              </AudioPlayerProvider>
+              </AnalyticsAudioPlayerProvider>
             </ChatSocketProvider>
           </AuthProvider>
         </BrandingProvider>

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { activeCallParamsFor, invitationKey } from './incomingCall';
 import { useCallAndTapRouting, type WatcherNavigationRef } from './IncomingCallWatcher';
-import type { IncomingCall } from './standins';
+import type { IncomingCall } from '../messaging/socket';
 
 class FakeNavigationRef implements WatcherNavigationRef {
   ready = true;
@@ -41,7 +41,10 @@ function Harness(props: {
   return null;
 }
 
-const invite = (call: IncomingCall): IncomingCall => ({
+const invite = (call: Partial<IncomingCall>): IncomingCall => ({
+  callId: '',
+  callerId: '',
+  callerName: '',
   conversationId: 'conv-1',
   sdp: 'offer',
   ...call,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ActiveCallParams } from './navigation/types';
 import { InvitationTracker } from './incomingCall';
-import { registerNotificationTapListener, useChatSocket, type IncomingCall } from './standins';
+import { registerNotificationTapListener } from '../messaging/push';
+import { useChatSocket, type IncomingCall } from '../messaging/socket';
 
 /** What the watcher needs of the navigation container's reference. */
 export interface WatcherNavigationRef {

@@ -1,12 +1,15 @@
 import type { ActiveCallParams } from './navigation/types';
-import type { IncomingCall } from './standins';
+import type { IncomingCall } from '../messaging/socket';
+
+// Any field of an invitation may be missing or empty.
+type Invitation = Partial<IncomingCall>;
 
 /** An invitation is known by its call id, or by its caller when the server gave no call id. */
-export function invitationKey(call: IncomingCall): string {
+export function invitationKey(call: Invitation): string {
   return call.callId || call.callerId || '';
 }
 
-export function activeCallParamsFor(call: IncomingCall): ActiveCallParams {
+export function activeCallParamsFor(call: Invitation): ActiveCallParams {
   return {
     peerUser: { id: call.callerId ?? '', name: call.callerName || 'Rekan Kampus' },
     isIncoming: true,
@@ -23,7 +26,7 @@ export function activeCallParamsFor(call: IncomingCall): ActiveCallParams {
 export class InvitationTracker {
   private lastKey: string | null = null;
 
-  see(call: IncomingCall | null | undefined): ActiveCallParams | null {
+  see(call: Invitation | null | undefined): ActiveCallParams | null {
     if (!call) {
       this.lastKey = null;
       return null;

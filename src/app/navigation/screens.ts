@@ -43,10 +43,5 @@ export {
   GateRosterScreen,
 } from '../../events/placeholders';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
-export {
-  ActiveCallScreen,
-  ChatListScreen,
-  ChatRoomScreen,
-  GroupTopicsScreen,
-  NotificationScreen,
-} from '../standins';
+export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
+export { ChatListScreen, ChatRoomScreen, GroupTopicsScreen, NotificationScreen } from '../standins';
