@@ -1,6 +1,7 @@
 // How the app's one chat socket reaches the rest of the app. The token request,
 // the chime, push registration, the incoming-call notification and the ringtone
 // belong to other areas and are joined here.
+import { mobileApi } from '../../core/api';
 import { vibration } from '../../platform/vibration';
 import {
   onCallNotificationAction,
@@ -32,8 +33,7 @@ export function isUnauthorizedError(error: unknown): boolean {
 export function defaultCollaborators(): ChatSocketCollaborators {
   return {
     createSocket: (url): SocketLike => new WebSocket(url),
-    // Until the REST catalogue is joined, no token means no socket and no retries.
-    getChatToken: async () => null,
+    getChatToken: () => mobileApi.chat.getToken(),
     isAuthRefusal: isUnauthorizedError,
     timers: systemTimers,
     logger: consoleLogger,
