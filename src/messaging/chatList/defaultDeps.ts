@@ -1,3 +1,4 @@
+import { mobileApi } from '../../core/api';
 import { dialogs } from '../../platform/dialogs';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ChatListCache, forgetChatListOnSignOut } from './chatListCache';
@@ -7,16 +8,13 @@ export const chatListCache = new ChatListCache(keyValueStore);
 
 forgetChatListOnSignOut(chatListCache);
 
-// stub: until the REST catalogue lands every call fails like an unreachable server.
-const unreachable = (): Promise<never> =>
-  Promise.reject(new Error('Terjadi kesalahan koneksi ke server.'));
-
 const chatApi: ChatListApi = {
-  getConversations: unreachable,
-  markAsRead: async () => false,
-  searchUsers: unreachable,
-  startDirect: unreachable,
-  createGroup: unreachable,
+  getConversations: () => mobileApi.chat.getConversations(),
+  markAsRead: (conversationId) => mobileApi.chat.markAsRead(conversationId),
+  searchUsers: (q) => mobileApi.chat.searchUsers(q),
+  startDirect: (targetUserId) => mobileApi.chat.startDirect(targetUserId),
+  createGroup: (title, memberIds, isForumMode) =>
+    mobileApi.chat.createGroup(title, memberIds, isForumMode),
 };
 
 export const defaultChatListDeps: ChatListDeps = { api: chatApi, cache: chatListCache, dialogs };
