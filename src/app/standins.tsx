@@ -3,14 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { AppRoute } from './navigation/types';
 
-export function ChatListScreen() {
-  return <PlaceholderScreen title="Chat" />;
-}
-
-export function NotificationScreen() {
-  return <PlaceholderScreen title="Notifikasi" />;
-}
-
 export function GroupTopicsScreen() {
   const { params } = useRoute<AppRoute<'GroupTopics'>>();
   return (

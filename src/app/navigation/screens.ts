@@ -44,4 +44,6 @@ export {
 } from '../../events/placeholders';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
-export { ChatListScreen, ChatRoomScreen, GroupTopicsScreen, NotificationScreen } from '../standins';
+export { ChatRoomScreen, GroupTopicsScreen } from '../standins';
+export { ChatListScreen } from '../../messaging/chatList';
+export { NotificationScreen } from '../../messaging/notificationList';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { DirectoryUser } from './types';
-import { deferred, flush, makeDeps, renderScreen } from './testing/harness';
+import { deferred, flush, makeDeps, renderScreen } from '../testing/screenHarness';
 
 const STUDENT: User = { id: 'me', name: 'Rina', role: 'MAHASISWA' };
 const LECTURER: User = { id: 'me', name: 'Hendra', role: 'DOSEN', nidn: '0412' };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { ConversationSummary } from './types';
-import { deferred, flush, makeDeps, renderScreen } from './testing/harness';
+import { deferred, flush, makeDeps, renderScreen } from '../testing/screenHarness';
 
 const ME: User = { id: 'me', name: 'Rina', role: 'MAHASISWA' };
 const KEY = 'orva_chat_convs_me';

@@ -3,17 +3,17 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { RootParamList, RouteName } from '../../../app/navigation/types';
-import { AudioPlayerProvider } from '../../../core/audio';
-import { FakeAudioEngine } from '../../../core/audio/testing/fakeEngine';
-import { AuthContext, type User } from '../../../core/auth';
-import { FakeKeyValueStore } from '../../../platform/keyValueStore/fake';
-import { FakeDialogs } from '../../../platform/dialogs/fake';
-import { authValue } from '../../../ui/components/testing/renderInStack';
-import { ChatSocketContext, type ChatSocketContextValue, type SocketListener } from '../../socket';
-import { ChatListCache } from '../chatListCache';
-import type { ChatListApi, ChatListDeps } from '../deps';
-import type { ConversationRef } from '../types';
+import type { RootParamList, RouteName } from '../../app/navigation/types';
+import { AudioPlayerProvider } from '../../core/audio';
+import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
+import { AuthContext, type User } from '../../core/auth';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { FakeDialogs } from '../../platform/dialogs/fake';
+import { authValue } from '../../ui/components/testing/renderInStack';
+import { ChatSocketContext, type ChatSocketContextValue, type SocketListener } from '../socket';
+import { ChatListCache } from '../chatList/chatListCache';
+import type { ChatListApi, ChatListDeps } from '../chatList/deps';
+import type { ConversationRef } from '../chatList/types';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -91,6 +91,7 @@ export function makeDeps(initialStore: Record<string, string> = {}) {
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const TARGETS: RouteName[] = [
+  'ChatList',
   'ChatRoom',
   'GroupTopics',
   'Notification',
@@ -98,6 +99,10 @@ const TARGETS: RouteName[] = [
   'Feed',
   'Profile',
   'MyDigitalCard',
+  'EventTicket',
+  'Events',
+  'Care',
+  'CoinWallet',
 ];
 
 interface Options {
