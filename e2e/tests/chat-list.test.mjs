@@ -57,6 +57,17 @@ async function requests(method, path) {
   return (await res.json()).filter((r) => r.method === method && r.path === path);
 }
 
+/** The first recorded request that matches, waiting for it to arrive. */
+async function nextRequest(method, path, matches = () => true) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const found = (await requests(method, path)).find(matches);
+    if (found) return found;
+    if (Date.now() > deadline) assert.fail(`no ${method} ${path} request`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 const firstRowId = (page) =>
   page
     .locator(
@@ -112,8 +123,8 @@ describe('chat list', () => {
       await page.getByTestId(`directory-user-${dewi.id}`).click();
       // the room covers the list
       await page.getByTestId('chat-search').waitFor({ state: 'hidden', ...WAIT });
-      const started = await requests('POST', '/chat/conversations/direct');
-      assert.deepEqual(started[0].body, { targetUserId: dewi.id });
+      const started = await nextRequest('POST', '/chat/conversations/direct');
+      assert.deepEqual(started.body, { targetUserId: dewi.id });
     } finally {
       await close();
     }
@@ -130,7 +141,7 @@ describe('chat list', () => {
       await page.getByText('Aktifkan Topik terpisah').click();
       await page.getByText('Buat Grup (1 anggota)').click();
       await page.getByText('Rute: GroupTopics').waitFor(WAIT);
-      const [created] = await requests('POST', '/chat/groups');
+      const created = await nextRequest('POST', '/chat/groups');
       assert.deepEqual(created.body, {
         title: 'Tim Capstone A',
         member_ids: [rizky.id],
@@ -153,8 +164,8 @@ describe('notification list', () => {
 
       await page.getByText('Tiket bantuan dibalas').click();
       await page.getByText('ticketId: TCK-42').waitFor(WAIT);
-      const marks = await requests('PATCH', '/notifications');
-      assert.deepEqual(marks[0].body, { notificationId: 'ntf-care-1', markAll: false });
+      const mark = await nextRequest('PATCH', '/notifications');
+      assert.deepEqual(mark.body, { notificationId: 'ntf-care-1', markAll: false });
 
       await page.goBack();
       await page.getByText('2 Baru').waitFor(WAIT);
@@ -164,8 +175,9 @@ describe('notification list', () => {
       await page.goBack();
       await page.getByText('Baca Semua').click();
       await page.getByText('Baca Semua').waitFor({ state: 'detached', ...WAIT });
-      const all = await requests('PATCH', '/notifications');
-      assert.deepEqual(all.at(-1).body, { markAll: true });
+      await nextRequest('PATCH', '/notifications', (r) => r.body?.markAll === true);
+      const marks = await requests('PATCH', '/notifications');
+      assert.deepEqual(marks.at(-1).body, { markAll: true });
     } finally {
       await close();
     }
