@@ -15,6 +15,10 @@ const RADIO_STREAM_URL = env('ORVANTA_RADIO_STREAM_URL', 'https://radio.orvanta.
 const PROJECT_ID = env('ORVANTA_EAS_PROJECT_ID', '6f1c2d0e-4b7a-4c55-9a3e-2f8d1b7c9e01');
 const DEMO_PASSWORD = process.env.ORVANTA_DEMO_PASSWORD ?? 'orvanta123';
 const SUPPORT_EMAIL = env('ORVANTA_SUPPORT_EMAIL', 'support@orvanta.telvaran.ac.id');
+const STUN_SERVERS = env(
+  'ORVANTA_STUN_SERVERS',
+  'stun:stun.l.google.com:19302,stun:stun1.l.google.com:19302,stun:stun.cloudflare.com:3478',
+).split(',');
 const GOOGLE_SERVICES_FILE = env('ORVANTA_GOOGLE_SERVICES_FILE', './google-services.json');
 
 const hostOf = (url: string): string => new URL(url).host;
@@ -80,7 +84,7 @@ export default (_ctx: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['./plugins/withCallForegroundService'],
+  plugins: ['./plugins/withCallForegroundService', './plugins/withNotificationSounds'],
   extra: {
     eas: { projectId: PROJECT_ID },
     // Web builds drop the android section; the version module reads the code from here there.
@@ -91,5 +95,6 @@ export default (_ctx: ConfigContext): ExpoConfig => ({
     radioStreamUrl: RADIO_STREAM_URL,
     demoPassword: DEMO_PASSWORD,
     supportEmail: SUPPORT_EMAIL,
+    stunServers: STUN_SERVERS,
   },
 });

@@ -14,3 +14,10 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --platform android --n
   exit 1
 }
 node "$root/scripts/verify-manifest.mjs" "$scratch/android/app/src/main/AndroidManifest.xml"
+for tone in "$root"/assets/sounds/*.wav; do
+  [ -f "$scratch/android/app/src/main/res/raw/$(basename "$tone")" ] || {
+    echo "notification sound $(basename "$tone") missing from res/raw"
+    exit 1
+  }
+done
+echo "res/raw: $(ls "$scratch/android/app/src/main/res/raw" | wc -l) notification sounds: ok"

@@ -14,6 +14,8 @@ export interface AppSettings {
   radioStreamUrl: string;
   demoPassword: string;
   supportEmail: string;
+  /** STUN addresses for calls when the server names no ICE servers. */
+  stunServers: string[];
 }
 
 // Mirrors the defaults of app.config.ts, for a runtime that lost its embedded record.
@@ -24,6 +26,11 @@ export const DEFAULT_SETTINGS: AppSettings = {
   radioStreamUrl: 'https://radio.orvanta.telvaran.ac.id',
   demoPassword: 'orvanta123',
   supportEmail: 'support@orvanta.telvaran.ac.id',
+  stunServers: [
+    'stun:stun.l.google.com:19302',
+    'stun:stun1.l.google.com:19302',
+    'stun:stun.cloudflare.com:3478',
+  ],
 };
 
 export function readAppConfigRecord(): AppConfigRecord {
@@ -35,6 +42,12 @@ export function readAppConfigRecord(): AppConfigRecord {
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() ? value.trim() : fallback;
+
+const textList = (value: unknown, fallback: string[]): string[] => {
+  const items = Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  const cleaned = items.map((v) => v.trim()).filter(Boolean);
+  return cleaned.length ? cleaned : fallback;
+};
 
 const stripSlash = (url: string): string => url.replace(/\/+$/, '');
 
@@ -49,6 +62,7 @@ export function settingsFromRecord(record: AppConfigRecord): AppSettings {
     demoPassword:
       typeof extra.demoPassword === 'string' ? extra.demoPassword : DEFAULT_SETTINGS.demoPassword,
     supportEmail: text(extra.supportEmail, DEFAULT_SETTINGS.supportEmail),
+    stunServers: textList(extra.stunServers, DEFAULT_SETTINGS.stunServers),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { CallNotificationAction } from '../calls/pressIds';
 import type { PeerUser } from '../../app/navigation/types';
 import type { Vibration } from '../../platform/vibration/types';
 import {
@@ -47,7 +48,7 @@ export interface Logger {
 }
 
 /** Values the call service emits for presses on call notifications. */
-export type CallNotificationAction = 'mute' | 'hangup' | 'incoming_accept' | 'incoming_reject';
+export type { CallNotificationAction };
 
 export interface ChatSocketCollaborators {
   createSocket(url: string): SocketLike;

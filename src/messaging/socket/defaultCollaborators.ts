@@ -1,7 +1,15 @@
 // How the app's one chat socket reaches the rest of the app. The token request,
 // the chime, push registration, the incoming-call notification and the ringtone
 // belong to other areas and are joined here.
+import { mobileApi } from '../../core/api';
 import { vibration } from '../../platform/vibration';
+import {
+  onCallNotificationAction,
+  startNativeRingtone,
+  stopNativeRingtone,
+} from '../calls/callService';
+import { playChatChimeSound } from '../notifications';
+import { dismissIncomingCallNotification, startPushTokenSync } from '../push';
 import type { ChatSocketCollaborators, Logger, SocketLike, Timers } from './ChatSocket';
 
 export const systemTimers: Timers = {
@@ -22,21 +30,18 @@ export function isUnauthorizedError(error: unknown): boolean {
   return failure?.status === 401 || failure?.response?.status === 401;
 }
 
-const nothing = () => undefined;
-
 export function defaultCollaborators(): ChatSocketCollaborators {
   return {
     createSocket: (url): SocketLike => new WebSocket(url),
-    // Until the REST catalogue is joined, no token means no socket and no retries.
-    getChatToken: async () => null,
+    getChatToken: () => mobileApi.chat.getToken(),
     isAuthRefusal: isUnauthorizedError,
     timers: systemTimers,
     logger: consoleLogger,
     vibration,
-    ringtone: { start: nothing, stop: nothing },
-    playChatChimeSound: nothing,
-    startPushTokenSync: () => nothing,
-    dismissIncomingCallNotification: nothing,
-    onCallNotificationAction: () => nothing,
+    ringtone: { start: startNativeRingtone, stop: stopNativeRingtone },
+    playChatChimeSound,
+    startPushTokenSync,
+    dismissIncomingCallNotification,
+    onCallNotificationAction,
   };
 }

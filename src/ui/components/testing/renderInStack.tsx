@@ -6,6 +6,8 @@ import { render } from '@testing-library/react-native';
 import type { RootParamList, RouteName } from '../../../app/navigation/types';
 import { AuthContext, type AuthContextValue, type User } from '../../../core/auth';
 import { BrandingContext, DEFAULT_BRANDING, type Branding } from '../../../core/branding';
+import { AudioPlayerProvider } from '../../../core/audio';
+import { FakeAudioEngine } from '../../../core/audio/testing/fakeEngine';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -64,18 +66,20 @@ export async function renderInStack(element: ReactElement, options: Options = {}
       value={{ branding, isLoading: false, refetchBranding: async () => undefined }}
     >
       <AuthContext.Provider value={authValue(user)}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => (name === route ? element : <Text>{`screen:${name}`}</Text>)}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AudioPlayerProvider engine={new FakeAudioEngine()} resetAudioMode={async () => undefined}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {() => (name === route ? element : <Text>{`screen:${name}`}</Text>)}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AudioPlayerProvider>
       </AuthContext.Provider>
     </BrandingContext.Provider>,
   );

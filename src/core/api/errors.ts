@@ -1,0 +1,68 @@
+/** The JSON body of every REST answer. Any field may be missing on the wire. */
+export interface ApiEnvelope<T = unknown> {
+  success?: boolean;
+  /** Text meant for the user; the first choice of the error rule. */
+  message?: string;
+  /** Second-choice error text. */
+  error?: string;
+  data?: T;
+  [field: string]: unknown;
+}
+
+export const CONNECTION_ERROR_MESSAGE = 'Terjadi kesalahan koneksi ke server.';
+
+/** The one error the REST client raises for a failed request. */
+export class ApiError extends Error {
+  /** The failure answer's body, when the server answered with a JSON object. */
+  readonly envelope?: ApiEnvelope;
+  /** The HTTP status of the failure answer, when there was one. */
+  readonly status?: number;
+
+  constructor(message: string, envelope?: ApiEnvelope, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.envelope = envelope;
+    this.status = status;
+  }
+}
+
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** A body counts as an envelope only when it is a JSON object. */
+export function asEnvelope(body: unknown): ApiEnvelope | undefined {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ApiEnvelope)
+    : undefined;
+}
+
+/** The error rule: the envelope's message, its error, the transport's text, else the fixed text. */
+export function composeErrorMessage(
+  envelope: ApiEnvelope | undefined,
+  transportMessage: unknown,
+): string {
+  if (isText(envelope?.message)) return envelope.message;
+  if (isText(envelope?.error)) return envelope.error;
+  if (isText(transportMessage)) return transportMessage;
+  return CONNECTION_ERROR_MESSAGE;
+}
+
+interface HttpFailure {
+  message?: unknown;
+  response?: { status?: unknown; data?: unknown };
+}
+
+/** Turns whatever the HTTP layer raised into one ApiError. */
+export function toApiError(failure: unknown): ApiError {
+  if (failure instanceof ApiError) return failure;
+  const f = (failure !== null && typeof failure === 'object' ? failure : {}) as HttpFailure;
+  const envelope = asEnvelope(f.response?.data);
+  const status = typeof f.response?.status === 'number' ? f.response.status : undefined;
+  return new ApiError(composeErrorMessage(envelope, f.message), envelope, status);
+}
+
+/** The server's own `message` carried by a failure, if any. */
+export function serverMessageOf(failure: unknown): string | undefined {
+  const message = failure instanceof ApiError ? failure.envelope?.message : undefined;
+  return isText(message) ? message : undefined;
+}

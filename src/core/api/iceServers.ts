@@ -1,0 +1,48 @@
+import type { ApiClient } from './apiClient';
+import { asEnvelope } from './errors';
+import type { ApiLogger } from './sessionStorage';
+import type { IceServerConfig } from './types';
+import { APP_SETTINGS } from '../config/appConfig';
+
+/** Public STUN servers for when the server names none; never cached. */
+export const FALLBACK_ICE_SERVERS: IceServerConfig = {
+  ice_servers: [{ urls: [...APP_SETTINGS.stunServers] }],
+  ttl: 3600,
+};
+
+const MIN_LIFETIME_S = 300;
+
+/** Seconds a server list is kept: its `ttl` less 300, never under 300. */
+export function iceLifetimeSeconds(ttl: unknown): number {
+  if (typeof ttl !== 'number' || Number.isNaN(ttl)) return MIN_LIFETIME_S;
+  return ttl > MIN_LIFETIME_S ? ttl - MIN_LIFETIME_S : MIN_LIFETIME_S;
+}
+
+/** The ICE servers of the next peer connection, kept in memory for their lifetime. */
+export function createIceServerCache(options: {
+  client: ApiClient;
+  now?: () => number;
+  logger?: ApiLogger;
+  fallback?: IceServerConfig;
+}) {
+  const now = options.now ?? Date.now;
+  const log = options.logger ?? console;
+  const fallback = options.fallback ?? FALLBACK_ICE_SERVERS;
+  let cache: { data: IceServerConfig; expiresAt: number } | null = null;
+
+  return async function getIceServers(force: boolean = false): Promise<IceServerConfig> {
+    const startedAt = now();
+    if (!force && cache && startedAt < cache.expiresAt) return cache.data;
+    try {
+      const response = await options.client.get('/chat/rtc/ice-servers');
+      const data = asEnvelope(asEnvelope(response.data)?.data) as IceServerConfig | undefined;
+      if (data && Array.isArray(data.ice_servers) && data.ice_servers.length > 0) {
+        cache = { data, expiresAt: startedAt + iceLifetimeSeconds(data.ttl) * 1000 };
+        return data;
+      }
+    } catch (error) {
+      log.warn('[RTC] Gagal mengambil ICE servers, fallback ke STUN:', error);
+    }
+    return { ...fallback, ice_servers: fallback.ice_servers.map((entry) => ({ ...entry })) };
+  };
+}

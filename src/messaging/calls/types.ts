@@ -1,0 +1,106 @@
+import type { PeerUser } from '../../app/navigation/types';
+import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
+
+export type { PeerUser };
+
+export type CallStatus = 'dialing' | 'ringing' | 'connected' | 'ended';
+
+export interface CallSession {
+  peerUser: PeerUser;
+  callId?: string;
+  conversationId?: string;
+  isIncoming: boolean;
+  callStatus: CallStatus;
+  statusDetail?: string;
+  duration: number;
+  isMuted: boolean;
+  isSpeaker: boolean;
+  isMinimized: boolean;
+}
+
+export type HangupReason =
+  'hangup' | 'rejected' | 'connection_failed' | 'ice_failed' | 'ice_disconnected';
+
+export interface CallStats {
+  setup_ms?: number;
+  ice_candidate_type?: string;
+}
+
+export interface HangupPayload {
+  reason: HangupReason;
+  stats?: CallStats;
+}
+
+export interface CallClientInfo {
+  client_version: string;
+  client_platform?: 'android';
+}
+
+/** The frames the call layer puts on the socket itself; the rest go through the call senders. */
+export type CallSignalFrame =
+  | { action: 'ice_candidate'; call_id?: string; recipient_id: string; candidate: IceCandidateInit }
+  | { action: 'call_stats'; call_id: string; payload: CallStats };
+
+/** An incoming frame as the call layer reads it: any field may be missing or malformed. */
+export type CallEventFrame = Record<string, unknown> & { event?: unknown };
+
+export interface IncomingCallRef {
+  callId?: string;
+}
+
+/** What the call layer needs of the chat socket holder. */
+export interface CallSocket {
+  isConnected: boolean;
+  incomingCall: IncomingCallRef | null | undefined;
+  sendWsMessage(frame: CallSignalFrame): boolean;
+  addSocketListener(listener: (frame: CallEventFrame) => void): () => void;
+  /** Answers false (or nothing) when the invite could not be handed to the socket. */
+  startCall(peerUser: PeerUser, sdp: string, payload?: CallClientInfo): boolean | void;
+  acceptCall(sdp?: string, callId?: string, payload?: CallClientInfo, recipientId?: string): void;
+  rejectCall(callId?: string, recipientId?: string): void;
+  hangupCall(recipientId?: string, callId?: string, payload?: HangupPayload): void;
+  clearIncomingCall(): void;
+}
+
+export type CallNotificationAction = 'mute' | 'hangup' | 'incoming_accept' | 'incoming_reject';
+
+/** The device side of a call: call audio, the ongoing-call notification, the ringback. */
+export interface CallDeviceService {
+  startCallHardwareSession(title: string, speaker?: boolean): Promise<void>;
+  stopCallHardwareSession(): Promise<void>;
+  markCallNotificationConnected(): Promise<void> | void;
+  updateCallNotificationMute(muted: boolean): Promise<void> | void;
+  setCallSpeakerRoute(on: boolean): Promise<void> | void;
+  startNativeRingback(): void;
+  stopNativeRingback(): void;
+  onCallNotificationAction(listener: (action: CallNotificationAction) => void): () => void;
+}
+
+export interface CallAudioPlayer {
+  suspendForCall(): Promise<void>;
+  resumeAfterCall(): Promise<void>;
+}
+
+export interface IceServerConfig {
+  ice_servers?: IceServer[] | unknown;
+  ttl?: number;
+}
+
+export interface CallLogger {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+/** The collaborators of the call holder; the app's own wiring is in defaultDeps. */
+export interface ActiveCallDeps {
+  useChatSocket(): CallSocket;
+  useAudioPlayer(): CallAudioPlayer;
+  callService: CallDeviceService;
+  webrtc: import('../../platform/webrtc').WebRtc;
+  getIceServers(): Promise<IceServerConfig>;
+  ensureAudioPermissions(): Promise<boolean>;
+  vibrate(ms: number): void;
+  clientVersion: string;
+  log?: CallLogger;
+}

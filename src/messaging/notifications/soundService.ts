@@ -1,0 +1,101 @@
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { ShortSound, TonePlayer } from '../../platform/tonePlayer/types';
+import { CHAT_SOUND_OPTIONS, soundOptionsFor, type SoundKind } from './soundOptions';
+import { readSoundChoice, writeSoundChoice } from './soundPreferences';
+
+export const CHIME_INTERVAL_MS = 500;
+
+export interface SoundServiceDeps {
+  store: KeyValueStore;
+  tones: TonePlayer;
+  vibrate: (ms: number) => void;
+  /** The current time in milliseconds. */
+  now: () => number;
+  logger?: Pick<Console, 'warn'>;
+}
+
+export type SoundService = ReturnType<typeof createSoundService>;
+
+/** The three tone choices, the in-app chat chime and the tone picker's previews. */
+export function createSoundService({
+  store,
+  tones,
+  vibrate,
+  now,
+  logger = console,
+}: SoundServiceDeps) {
+  let lastChimeAt = 0;
+  let activePreviewSound: ShortSound | null = null;
+  let previewSeq = 0;
+
+  const release = (sound: ShortSound) => {
+    sound.unload().catch(() => undefined);
+  };
+
+  const stopAndUnload = async (sound: ShortSound) => {
+    await sound.stop().catch(() => undefined);
+    await sound.unload().catch(() => undefined);
+  };
+
+  async function playChatChimeSound(): Promise<void> {
+    const at = now();
+    if (at - lastChimeAt < CHIME_INTERVAL_MS) return;
+    // Taken before anything can fail, so a failing chime still holds off the next one.
+    lastChimeAt = at;
+    try {
+      vibrate(80);
+      const choice = await readSoundChoice(store, 'chat');
+      const row = CHAT_SOUND_OPTIONS.find((o) => o.id === choice) ?? CHAT_SOUND_OPTIONS[0];
+      if (!row.file) return;
+      await tones.setShortSoundMode();
+      const sound = await tones.load(row.file);
+      sound.onFinish(() => release(sound));
+      await sound.play(1);
+    } catch (error) {
+      logger.warn('[SoundService] Gagal memutar nada chat:', error);
+    }
+  }
+
+  async function stopActivePreviewSound(): Promise<void> {
+    const sound = activePreviewSound;
+    if (!sound) return;
+    activePreviewSound = null;
+    await stopAndUnload(sound);
+  }
+
+  async function previewSoundOption(kind: SoundKind | string, id: string): Promise<void> {
+    const seq = ++previewSeq;
+    try {
+      await stopActivePreviewSound();
+      const row = soundOptionsFor(kind).find((o) => o.id === id);
+      if (!row?.file) {
+        vibrate(120);
+        return;
+      }
+      vibrate(50);
+      await tones.setShortSoundMode();
+      const sound = await tones.load(row.file);
+      sound.onFinish(() => {
+        release(sound);
+        if (activePreviewSound === sound) activePreviewSound = null;
+      });
+      await sound.play(1);
+      // A preview overtaken while it loaded plays out on its own; only the latest is kept.
+      if (seq === previewSeq) activePreviewSound = sound;
+    } catch (error) {
+      logger.warn('[SoundService] Preview error:', error);
+    }
+  }
+
+  return {
+    getSelectedChatSound: () => readSoundChoice(store, 'chat'),
+    getSelectedCallSound: () => readSoundChoice(store, 'call'),
+    getSelectedAcademicSound: () => readSoundChoice(store, 'academic'),
+    setSelectedChatSound: (id: string) => writeSoundChoice(store, 'chat', id),
+    setSelectedCallSound: (id: string) => writeSoundChoice(store, 'call', id),
+    setSelectedAcademicSound: (id: string) => writeSoundChoice(store, 'academic', id),
+    playChatChimeSound,
+    previewSoundOption,
+    stopActivePreviewSound,
+  };
+}

@@ -1,0 +1,23 @@
+import type { PermissionAnswer, Permissions } from './types';
+
+/** Answers each request with `answer` (or rejects with `error`) and records it. */
+export class FakePermissions implements Permissions {
+  answer: PermissionAnswer = 'granted';
+  error: Error | null = null;
+  readonly asked: string[] = [];
+
+  private ask(name: string) {
+    this.asked.push(name);
+    return this.error ? Promise.reject(this.error) : Promise.resolve(this.answer);
+  }
+
+  requestNotifications() {
+    return this.ask('notifications');
+  }
+  requestMicrophone() {
+    return this.ask('microphone');
+  }
+  requestBluetoothConnect() {
+    return this.ask('bluetooth');
+  }
+}
