@@ -21,8 +21,18 @@ describe('in Asia/Jakarta', () => {
   });
 
   it.each([
-    ['20 December seen on 5 January', '2023-12-20T09:00:00+07:00', '2024-01-05T09:00:00+07:00', '20 Des 2023'],
-    ['30 December seen on 2 January', '2023-12-30T09:00:00+07:00', '2024-01-02T09:00:00+07:00', 'Sabtu'],
+    [
+      '20 December seen on 5 January',
+      '2023-12-20T09:00:00+07:00',
+      '2024-01-05T09:00:00+07:00',
+      '20 Des 2023',
+    ],
+    [
+      '30 December seen on 2 January',
+      '2023-12-30T09:00:00+07:00',
+      '2024-01-02T09:00:00+07:00',
+      'Sabtu',
+    ],
   ])('formatDateHeader across the new year: %s', (_name, time, today, expected) => {
     expect(formatDateHeader(time, new Date(today), zone)).toBe(expected);
   });
@@ -54,7 +64,11 @@ describe('in Asia/Jakarta', () => {
       { created_at: '2024-05-14T23:59:00+07:00' },
       { created_at: '2024-05-14T08:00:00+07:00' },
     ];
-    expect(newestFirst.map((_, i) => startsNewDay(newestFirst, i, zone))).toEqual([true, false, true]);
+    expect(newestFirst.map((_, i) => startsNewDay(newestFirst, i, zone))).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect(newestFirst.map((m) => formatDateHeader(m.created_at, now, zone))).toEqual([
       'Hari Ini',
       'Kemarin',
@@ -68,12 +82,37 @@ describe('in a zone with daylight saving (Europe/Berlin)', () => {
 
   it.each([
     // the night of 30 to 31 March 2024 has 23 hours
-    ['the short day counts as one', '2024-03-31T01:30:00+01:00', '2024-04-01T12:00:00+02:00', 'Kemarin'],
-    ['two days across the short day', '2024-03-30T23:00:00+01:00', '2024-04-01T12:00:00+02:00', 'Sabtu'],
+    [
+      'the short day counts as one',
+      '2024-03-31T01:30:00+01:00',
+      '2024-04-01T12:00:00+02:00',
+      'Kemarin',
+    ],
+    [
+      'two days across the short day',
+      '2024-03-30T23:00:00+01:00',
+      '2024-04-01T12:00:00+02:00',
+      'Sabtu',
+    ],
     // the night of 26 to 27 October 2024 has 25 hours
-    ['the long day counts as one', '2024-10-27T00:30:00+02:00', '2024-10-28T08:00:00+01:00', 'Kemarin'],
-    ['7 days back across the long day', '2024-10-21T08:00:00+02:00', '2024-10-28T08:00:00+01:00', '21 Okt'],
-    ['6 days back across the long day', '2024-10-22T23:30:00+02:00', '2024-10-28T00:10:00+01:00', 'Selasa'],
+    [
+      'the long day counts as one',
+      '2024-10-27T00:30:00+02:00',
+      '2024-10-28T08:00:00+01:00',
+      'Kemarin',
+    ],
+    [
+      '7 days back across the long day',
+      '2024-10-21T08:00:00+02:00',
+      '2024-10-28T08:00:00+01:00',
+      '21 Okt',
+    ],
+    [
+      '6 days back across the long day',
+      '2024-10-22T23:30:00+02:00',
+      '2024-10-28T00:10:00+01:00',
+      'Selasa',
+    ],
   ])('formatDateHeader: %s', (_name, time, today, expected) => {
     expect(formatDateHeader(time, new Date(today), zone)).toBe(expected);
   });

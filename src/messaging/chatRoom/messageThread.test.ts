@@ -5,7 +5,12 @@ import { MessageThread, isTempId } from './messageThread';
 const ME = 'u-me';
 const OTHER = 'u-other';
 
-const msg = (id: string, content: string, sender = ME, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+const msg = (
+  id: string,
+  content: string,
+  sender = ME,
+  extra: Partial<ChatMessage> = {},
+): ChatMessage => ({
   id,
   conversation_id: 'c1',
   sender_id: sender,
@@ -36,55 +41,124 @@ describe('MessageThread merge', () => {
   const m1 = msg('m1', 'Mantap!');
   const m2 = msg('m2', 'Mantap!');
   it.each<[string, Step[], string[]]>([
-    ['REST answer first', [['temp', 'temp-1-1', 'halo'], ['rest', 'temp-1-1', msg('m1', 'halo')], ['echo', msg('m1', 'halo')]], ['m1']],
-    ['socket echo first', [['temp', 'temp-1-1', 'halo'], ['echo', msg('m1', 'halo')], ['rest', 'temp-1-1', msg('m1', 'halo')]], ['m1']],
-    ['echo of a trimmed text', [['temp', 'temp-1-1', '  halo \n'], ['echo', msg('m1', 'halo')]], ['m1']],
+    [
+      'REST answer first',
+      [
+        ['temp', 'temp-1-1', 'halo'],
+        ['rest', 'temp-1-1', msg('m1', 'halo')],
+        ['echo', msg('m1', 'halo')],
+      ],
+      ['m1'],
+    ],
+    [
+      'socket echo first',
+      [
+        ['temp', 'temp-1-1', 'halo'],
+        ['echo', msg('m1', 'halo')],
+        ['rest', 'temp-1-1', msg('m1', 'halo')],
+      ],
+      ['m1'],
+    ],
+    [
+      'echo of a trimmed text',
+      [
+        ['temp', 'temp-1-1', '  halo \n'],
+        ['echo', msg('m1', 'halo')],
+      ],
+      ['m1'],
+    ],
     [
       'two identical stickers, early echo',
-      [['temp', 'temp-1-1', 'Mantap!'], ['temp', 'temp-1-2', 'Mantap!'], ['echo', m1], ['rest', 'temp-1-1', m1], ['rest', 'temp-1-2', m2], ['echo', m2]],
+      [
+        ['temp', 'temp-1-1', 'Mantap!'],
+        ['temp', 'temp-1-2', 'Mantap!'],
+        ['echo', m1],
+        ['rest', 'temp-1-1', m1],
+        ['rest', 'temp-1-2', m2],
+        ['echo', m2],
+      ],
       ['m1', 'm2'],
     ],
     [
       'two identical stickers, both echoes before the answers',
-      [['temp', 'temp-1-1', 'Mantap!'], ['temp', 'temp-1-2', 'Mantap!'], ['echo', m1], ['echo', m2], ['rest', 'temp-1-2', m2], ['rest', 'temp-1-1', m1]],
+      [
+        ['temp', 'temp-1-1', 'Mantap!'],
+        ['temp', 'temp-1-2', 'Mantap!'],
+        ['echo', m1],
+        ['echo', m2],
+        ['rest', 'temp-1-2', m2],
+        ['rest', 'temp-1-1', m1],
+      ],
       ['m1', 'm2'],
     ],
     [
       'second answer before the first echo',
-      [['temp', 'temp-1-1', 'Mantap!'], ['temp', 'temp-1-2', 'Mantap!'], ['rest', 'temp-1-2', m2], ['echo', m1], ['echo', m2], ['rest', 'temp-1-1', m1]],
+      [
+        ['temp', 'temp-1-1', 'Mantap!'],
+        ['temp', 'temp-1-2', 'Mantap!'],
+        ['rest', 'temp-1-2', m2],
+        ['echo', m1],
+        ['echo', m2],
+        ['rest', 'temp-1-1', m1],
+      ],
       ['m1', 'm2'],
     ],
     [
       "another sender's identical text leaves the own temporary message",
-      [['temp', 'temp-1-1', 'halo'], ['echo', msg('o1', 'halo', OTHER)]],
+      [
+        ['temp', 'temp-1-1', 'halo'],
+        ['echo', msg('o1', 'halo', OTHER)],
+      ],
       ['temp-1-1', 'o1'],
     ],
     [
       "another sender's identical text, then the own echo",
-      [['temp', 'temp-1-1', 'halo'], ['echo', msg('o1', 'halo', OTHER)], ['echo', msg('m1', 'halo')]],
+      [
+        ['temp', 'temp-1-1', 'halo'],
+        ['echo', msg('o1', 'halo', OTHER)],
+        ['echo', msg('m1', 'halo')],
+      ],
       ['m1', 'o1'],
     ],
     [
       'live messages that came during the first load stay',
-      [['echo', msg('o9', 'baru', OTHER)], ['load', [msg('h1', 'a', OTHER), msg('h2', 'b')]]],
+      [
+        ['echo', msg('o9', 'baru', OTHER)],
+        ['load', [msg('h1', 'a', OTHER), msg('h2', 'b')]],
+      ],
       ['h1', 'h2', 'o9'],
     ],
     [
       'a live message that the load answer also holds stays once',
-      [['echo', msg('h2', 'b')], ['load', [msg('h1', 'a', OTHER), msg('h2', 'b')]]],
+      [
+        ['echo', msg('h2', 'b')],
+        ['load', [msg('h1', 'a', OTHER), msg('h2', 'b')]],
+      ],
       ['h1', 'h2'],
     ],
     [
       'a send answered before the load answer that holds it',
-      [['temp', 'temp-1-1', 'b'], ['rest', 'temp-1-1', msg('h2', 'b')], ['load', [msg('h1', 'a'), msg('h2', 'b')]]],
+      [
+        ['temp', 'temp-1-1', 'b'],
+        ['rest', 'temp-1-1', msg('h2', 'b')],
+        ['load', [msg('h1', 'a'), msg('h2', 'b')]],
+      ],
       ['h1', 'h2'],
     ],
     [
       'a load answer holding a message whose send is still answered later',
-      [['temp', 'temp-1-1', 'b'], ['load', [msg('h1', 'a'), msg('h2', 'b')]], ['rest', 'temp-1-1', msg('h2', 'b')]],
+      [
+        ['temp', 'temp-1-1', 'b'],
+        ['load', [msg('h1', 'a'), msg('h2', 'b')]],
+        ['rest', 'temp-1-1', msg('h2', 'b')],
+      ],
       ['h1', 'h2'],
     ],
-    ['duplicate ids inside the load answer', [['load', [msg('h1', 'a'), msg('h1', 'a'), msg('h2', 'b')]]], ['h1', 'h2']],
+    [
+      'duplicate ids inside the load answer',
+      [['load', [msg('h1', 'a'), msg('h1', 'a'), msg('h2', 'b')]]],
+      ['h1', 'h2'],
+    ],
   ])('%s', (_name, steps, expected) => {
     const ids = run(steps);
     expect(ids).toEqual(expected);
@@ -115,7 +189,11 @@ describe('MessageThread merge', () => {
   });
 
   it('marks every own message read, temporary ones included, and nothing else', () => {
-    const thread = new MessageThread([msg('m1', 'a'), msg('o1', 'b', OTHER), msg('m2', 'c', ME, { topic_id: 't9' })]);
+    const thread = new MessageThread([
+      msg('m1', 'a'),
+      msg('o1', 'b', OTHER),
+      msg('m2', 'c', ME, { topic_id: 't9' }),
+    ]);
     thread.appendTemp(msg('temp-1-1', 'd'));
     const before = thread.version;
     expect(thread.markOwnRead(ME)).toBe(3);
@@ -150,7 +228,9 @@ describe('MessageThread under any order of answers and echoes', () => {
         fc.array(sendArb, { minLength: 1, maxLength: 7 }),
         fc.array(fc.nat(), { minLength: 40, maxLength: 40 }),
         (historyLength, sends, choices) => {
-          const history = Array.from({ length: historyLength }, (_, i) => msg(`h${i}`, `lama ${i}`, i % 2 ? ME : OTHER));
+          const history = Array.from({ length: historyLength }, (_, i) =>
+            msg(`h${i}`, `lama ${i}`, i % 2 ? ME : OTHER),
+          );
           const stored = sends.map((s, i) => msg(`m${i}`, s.content.trim()));
           const tempId = (i: number) => `temp-1000-${i + 1}`;
 
@@ -166,7 +246,8 @@ describe('MessageThread under any order of answers and echoes', () => {
           const ready = (e: Ev) => {
             if (e.kind === 'load') return true;
             if (e.kind === 'temp') return e.i === 0 || done.has(`temp${e.i - 1}`);
-            if (e.kind === 'echo') return done.has(`temp${e.i}`) && (e.i === 0 || done.has(`echo${e.i - 1}`));
+            if (e.kind === 'echo')
+              return done.has(`temp${e.i}`) && (e.i === 0 || done.has(`echo${e.i - 1}`));
             return done.has(`temp${e.i}`);
           };
 

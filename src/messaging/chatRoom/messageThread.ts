@@ -15,7 +15,8 @@ export function asMessage(value: unknown): ChatMessage | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const id = (value as { id?: unknown }).id;
   if (typeof id === 'string' && id) return value as ChatMessage;
-  if (typeof id === 'number' && Number.isFinite(id)) return { ...(value as ChatMessage), id: String(id) };
+  if (typeof id === 'number' && Number.isFinite(id))
+    return { ...(value as ChatMessage), id: String(id) };
   return null;
 }
 

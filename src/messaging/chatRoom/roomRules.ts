@@ -11,7 +11,10 @@ export interface RoomIdentity {
 }
 
 /** A live message belongs to the room when the conversation matches and the topic does not differ. */
-export function belongsToRoom(message: Pick<ChatMessage, 'conversation_id' | 'topic_id'>, room: RoomIdentity) {
+export function belongsToRoom(
+  message: Pick<ChatMessage, 'conversation_id' | 'topic_id'>,
+  room: RoomIdentity,
+) {
   if (message.conversation_id !== room.conversationId) return false;
   return !room.topicId || !message.topic_id || message.topic_id === room.topicId;
 }
