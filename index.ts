@@ -1,4 +1,16 @@
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
+import { registerTrackPlaybackService } from './src/core/audio';
+import { registerCallForegroundServiceRunner } from './src/messaging/calls/callService';
+import { registerBackgroundFcmHandler } from './src/messaging/push';
+import { startApp } from './src/app/startup';
 
-registerRootComponent(App);
+startApp(
+  {
+    registerCallForegroundServiceRunner,
+    registerTrackPlaybackService,
+    registerBackgroundFcmHandler,
+  },
+  registerRootComponent,
+  App,
+);

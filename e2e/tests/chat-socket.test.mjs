@@ -6,8 +6,8 @@ import { WebSocket } from 'ws';
 import { startStandinServer } from '../standin/server.mjs';
 import { userById } from '../standin/fixtures.mjs';
 
-const rina = userById('usr-student-1');
-const bayu = userById('usr-student-2');
+const rina = userById('fx-mhs-1');
+const bayu = userById('fx-mhs-2');
 let server;
 
 before(async () => {
@@ -112,7 +112,7 @@ test('call signalling is relayed with the sender named by the server', async () 
     action: 'ice_candidate',
     call_id: created.call_id,
     recipient_id: bayu.id,
-    from_user: 'usr-admin-1',
+    from_user: 'fx-admin-1',
     candidate,
   });
   const relayed = await callee.next('ice_candidate');
@@ -137,7 +137,7 @@ test('an invite to a user without a socket answers call_unavailable', async () =
   const caller = await connect(rina);
   caller.send({
     action: 'call_invite',
-    recipient_id: 'usr-lecturer-1',
+    recipient_id: 'fx-dosen-1',
     caller_name: rina.name,
     sdp: '',
   });

@@ -13,7 +13,7 @@ after(async () => {
 test('the web build starts and shows the product name and version', async () => {
   const page = await browser.newPage();
   await page.goto(BASE_URL);
-  await page.getByText('ORVANTA', { exact: true }).first().waitFor({ timeout: 15000 });
-  assert.ok(await page.getByText('v1.6.13 (Build 35)').isVisible());
+  await page.getByText('Super App v1.6.13').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByText('KOV TELVA').first().isVisible());
   await page.close();
 });

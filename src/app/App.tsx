@@ -1,28 +1,30 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { APP_FULL_VERSION_LABEL } from '../core/config';
-import { Colors, Spacing, Typography } from '../ui/theme';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider } from '../core/auth/AuthProvider';
+import { BrandingProvider } from '../core/branding/BrandingProvider';
+import { ErrorBoundary } from '../ui/components';
+import { NavigationWrapper } from './NavigationWrapper';
+import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
+import { ActiveCallProvider } from '../messaging/calls';
+import { ChatSocketProvider } from '../messaging/socket';
+import './sessionHooks';
 
+// Outermost first; a holder may read the holders outside it, never those inside.
 export default function App() {
   return (
-    <View style={styles.container}>
-      <StatusBar style="light" />
-      <Text style={styles.title}>ORVANTA</Text>
-      <Text style={styles.subtitle}>Digital Media Ecosystem</Text>
-      <Text style={styles.version}>{APP_FULL_VERSION_LABEL}</Text>
-    </View>
+    <ErrorBoundary>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <BrandingProvider>
+          <AuthProvider>
+            <ChatSocketProvider>
+              <AnalyticsAudioPlayerProvider>
+                <ActiveCallProvider>
+                  <NavigationWrapper />
+                </ActiveCallProvider>
+              </AnalyticsAudioPlayerProvider>
+            </ChatSocketProvider>
+          </AuthProvider>
+        </BrandingProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.bgCanvas,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-  },
-  title: { ...Typography.displayLg, color: Colors.primary, letterSpacing: 2 },
-  subtitle: { ...Typography.bodyMd, color: Colors.textSecondary, marginTop: Spacing.sm },
-  version: { ...Typography.bodySm, color: Colors.textTertiary, marginTop: Spacing.lg },
-});

@@ -1,4 +1,5 @@
 // Each route handler answers a request and returns anything but false when it did.
+import { authRoutes } from './auth.mjs';
 import { chatSocketRoutes } from './chat-socket.mjs';
 
-export const apiRoutes = [chatSocketRoutes];
+export const apiRoutes = [authRoutes, chatSocketRoutes];

@@ -1,83 +1,36 @@
-// The app's wiring of the call holder. Stand-ins mark the collaborators that are
-// merged from their own areas: the chat socket, the call service, the global audio
-// player, the ICE-server cache, runtime permissions and vibration.
-import { PermissionsAndroid, Platform, Vibration } from 'react-native';
+// The app's wiring of the call holder: the chat socket, the call service, the global
+// audio player, the ICE-server cache, runtime permissions and vibration.
+import { getIceServers } from '../../core/api';
+import { useAudioPlayer } from '../../core/audio';
 import { APP_VERSION } from '../../core/config';
+import { permissions } from '../../platform/permissions';
+import { vibration } from '../../platform/vibration';
 import { webRtc } from '../../platform/webrtc';
-import {
-  ensureAudioPermissions,
-  type CallPermission,
-  type CallPermissionRequester,
-} from './callPermissions';
-import type {
-  ActiveCallDeps,
-  CallAudioPlayer,
-  CallDeviceService,
-  CallSocket,
-  IceServerConfig,
-} from './types';
+import { useChatSocket, type ChatSocketContextValue } from '../socket';
+import * as callService from './callService';
+import { ensureAudioPermissions, type CallPermissionRequester } from './callPermissions';
+import type { ActiveCallDeps, CallSocket } from './types';
 
-// stand-in: useChatSocket() of src/messaging/socket
-const offlineSocket: CallSocket = {
-  isConnected: false,
-  incomingCall: null,
-  sendWsMessage: () => false,
-  addSocketListener: () => () => undefined,
-  startCall: () => false,
-  acceptCall: () => undefined,
-  rejectCall: () => undefined,
-  hangupCall: () => undefined,
-  clearIncomingCall: () => undefined,
+const requester: CallPermissionRequester = {
+  platformVersion: permissions.platformVersion(),
+  knows: (p) => permissions.knows(p),
+  request: (wanted) => permissions.requestMany(wanted),
 };
 
-// stand-in: useAudioPlayer() of src/core/audio
-const idleAudioPlayer: CallAudioPlayer = {
-  suspendForCall: async () => undefined,
-  resumeAfterCall: async () => undefined,
-};
-
-// stand-in: src/messaging/calls/callService.ts
-const silentCallService: CallDeviceService = {
-  startCallHardwareSession: async () => undefined,
-  stopCallHardwareSession: async () => undefined,
-  markCallNotificationConnected: () => undefined,
-  updateCallNotificationMute: () => undefined,
-  setCallSpeakerRoute: () => undefined,
-  startNativeRingback: () => undefined,
-  stopNativeRingback: () => undefined,
-  onCallNotificationAction: () => () => undefined,
-};
-
-// stand-in: mobileApi.chat.getIceServers of src/core/api
-const noIceServers = async (): Promise<IceServerConfig> => ({ ice_servers: [] });
-
-// stand-in: src/platform/permissions. Browsers ask for the microphone when it is captured.
-const permissions: CallPermissionRequester = {
-  platformVersion: Platform.Version,
-  knows: (p: CallPermission) =>
-    Platform.OS !== 'android' || Boolean(PermissionsAndroid.PERMISSIONS[p]),
-  async request(wanted) {
-    if (Platform.OS !== 'android') return Object.fromEntries(wanted.map((p) => [p, true]));
-    const answers = await PermissionsAndroid.requestMultiple(
-      wanted.map((p) => PermissionsAndroid.PERMISSIONS[p]),
-    );
-    return Object.fromEntries(
-      wanted.map((p) => [
-        p,
-        answers[PermissionsAndroid.PERMISSIONS[p]] === PermissionsAndroid.RESULTS.GRANTED,
-      ]),
-    );
-  },
-};
+function useCallSocket(): CallSocket {
+  const socket: Omit<CallSocket, 'addSocketListener'> &
+    Pick<ChatSocketContextValue, 'addSocketListener'> = useChatSocket();
+  // The call layer reads every frame as a loose record and checks each field itself.
+  return socket as CallSocket;
+}
 
 export const defaultCallDeps: ActiveCallDeps = {
-  useChatSocket: () => offlineSocket,
-  useAudioPlayer: () => idleAudioPlayer,
-  callService: silentCallService,
+  useChatSocket: useCallSocket,
+  useAudioPlayer,
+  callService,
   webrtc: webRtc,
-  getIceServers: noIceServers,
-  ensureAudioPermissions: () => ensureAudioPermissions(permissions),
-  // stand-in: a vibration facility of src/platform
-  vibrate: (ms) => Vibration.vibrate(ms),
+  getIceServers: () => getIceServers(),
+  ensureAudioPermissions: () => ensureAudioPermissions(requester),
+  vibrate: (ms) => vibration.vibrate(ms),
   clientVersion: APP_VERSION,
 };

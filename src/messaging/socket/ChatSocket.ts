@@ -217,7 +217,8 @@ export class ChatSocket {
     };
   };
 
-  startCall = (peerUser: PeerUser, sdp?: string, payload?: CallClientInfo) => {
+  /** Answers whether the invite went out. */
+  startCall = (peerUser: PeerUser, sdp?: string, payload?: CallClientInfo): boolean =>
     this.sendWsMessage({
       action: 'call_invite',
       recipient_id: peerUser.id,
@@ -225,7 +226,6 @@ export class ChatSocket {
       sdp: sdp || '',
       payload,
     });
-  };
 
   acceptCall = (sdp?: string, callId?: string, payload?: CallClientInfo, recipientId?: string) => {
     this.ringer.stop();
@@ -444,11 +444,15 @@ export class ChatSocket {
         break;
       case 'call_hangup':
       case 'call_timeout':
-      case 'call_answered_elsewhere':
-        this.ringer.stop();
+      case 'call_answered_elsewhere': {
         this.dismissNotification(event.call_id || undefined);
+        // Only the end of the ringing call itself ends its invitation.
+        const ringingId = this.incomingCall?.callId;
+        if (event.call_id && ringingId && event.call_id !== ringingId) break;
+        this.ringer.stop();
         this.setIncomingCall(null);
         break;
+      }
       case 'new_message':
         if (shouldChime(event, this.user?.id)) this.quietly(() => this.deps.playChatChimeSound());
         break;

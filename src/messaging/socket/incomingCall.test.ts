@@ -83,6 +83,7 @@ describe('what ends the ring', () => {
     name: string;
     act: () => Promise<unknown> | void;
     kept: boolean;
+    rings?: boolean;
     dismissed: (string | undefined)[];
     sent: string[];
   };
@@ -132,19 +133,37 @@ describe('what ends the ring', () => {
       dismissed: ['c1'],
       sent: [],
     },
-    ...['call_hangup', 'call_timeout', 'call_answered_elsewhere'].map((event) => ({
-      name: `a "${event}" of another call`,
-      act: () => s.deliver(JSON.stringify({ event, call_id: 'c9' })),
-      kept: false,
-      dismissed: ['c9'],
-      sent: [],
-    })),
+    ...['call_hangup', 'call_timeout', 'call_answered_elsewhere'].flatMap((event) => [
+      {
+        name: `a "${event}" of this call`,
+        act: () => s.deliver(JSON.stringify({ event, call_id: 'c1' })),
+        kept: false,
+        dismissed: ['c1'],
+        sent: [],
+      },
+      {
+        name: `a "${event}" without a call id`,
+        act: () => s.deliver(JSON.stringify({ event })),
+        kept: false,
+        dismissed: [undefined],
+        sent: [],
+      },
+      {
+        // The end of another call leaves the ringing invitation alone.
+        name: `a "${event}" of another call`,
+        act: () => s.deliver(JSON.stringify({ event, call_id: 'c9' })),
+        kept: true,
+        rings: true,
+        dismissed: ['c9'],
+        sent: [],
+      },
+    ]),
   ];
 
-  it.each(cases)('$name', async ({ act, kept, dismissed, sent }) => {
+  it.each(cases)('$name', async ({ act, kept, rings = false, dismissed, sent }) => {
     await s.deliver(invite());
     await act();
-    expect(ringing()).toBe(false);
+    expect(ringing()).toBe(rings);
     expect(s.socket.incomingCall !== null).toBe(kept);
     expect(s.rig.dismiss.mock.calls.map(([id]) => id)).toEqual(dismissed);
     expect(await s.receivedUntilMarker()).toEqual(sent);

@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from './types';
+import type { PermissionAnswer, Permissions, RuntimePermission } from './types';
 
 /** Answers each request with `answer` (or rejects with `error`) and records it. */
 export class FakePermissions implements Permissions {
@@ -19,5 +19,17 @@ export class FakePermissions implements Permissions {
   }
   requestBluetoothConnect() {
     return this.ask('bluetooth');
+  }
+  version: number | string | undefined = 33;
+  platformVersion() {
+    return this.version;
+  }
+  knows() {
+    return true;
+  }
+  async requestMany(names: RuntimePermission[]) {
+    this.asked.push(...names);
+    if (this.error) throw this.error;
+    return Object.fromEntries(names.map((n) => [n, this.answer === 'granted']));
   }
 }

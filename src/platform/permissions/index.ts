@@ -1,15 +1,14 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { androidApiLevel } from './apiLevel';
-import type { PermissionAnswer, Permissions } from './types';
+import type { PermissionAnswer, Permissions, RuntimePermission as Known } from './types';
 
-type Known = 'POST_NOTIFICATIONS' | 'RECORD_AUDIO' | 'BLUETOOTH_CONNECT';
+const androidName = (name: Known): Permission | undefined =>
+  (PermissionsAndroid.PERMISSIONS as Record<string, Permission | undefined>)[name];
 
 async function request(name: Known, fromApiLevel: number): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android') return 'unavailable';
   if (androidApiLevel(Platform.Version) < fromApiLevel) return 'granted';
-  const permission = (PermissionsAndroid.PERMISSIONS as Record<string, Permission | undefined>)[
-    name
-  ];
+  const permission = androidName(name);
   if (!permission) return 'unavailable';
   const answer = await PermissionsAndroid.request(permission);
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -21,7 +20,17 @@ export const permissions = {
   requestNotifications: () => request('POST_NOTIFICATIONS', 33),
   requestMicrophone: () => request('RECORD_AUDIO', 0),
   requestBluetoothConnect: () => request('BLUETOOTH_CONNECT', 31),
+  platformVersion: () => Platform.Version,
+  knows: (name) => Platform.OS !== 'android' || Boolean(androidName(name)),
+  async requestMany(names) {
+    if (Platform.OS !== 'android') return Object.fromEntries(names.map((n) => [n, true]));
+    const known = names.filter((n) => androidName(n));
+    const answers = await PermissionsAndroid.requestMultiple(known.map((n) => androidName(n)!));
+    return Object.fromEntries(
+      known.map((n) => [n, answers[androidName(n)!] === PermissionsAndroid.RESULTS.GRANTED]),
+    );
+  },
 } satisfies Permissions;
 
 export { androidApiLevel } from './apiLevel';
-export type { PermissionAnswer, Permissions } from './types';
+export type { PermissionAnswer, Permissions, RuntimePermission } from './types';

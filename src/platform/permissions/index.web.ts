@@ -1,4 +1,4 @@
-import type { Permissions } from './types';
+import type { Permissions, RuntimePermission } from './types';
 
 // The browser asks for the microphone itself when a call captures it; it has no
 // app notifications and no Bluetooth permission of its own.
@@ -6,7 +6,10 @@ export const permissions = {
   requestNotifications: async () => 'unavailable',
   requestMicrophone: async () => 'granted',
   requestBluetoothConnect: async () => 'granted',
+  platformVersion: () => undefined,
+  knows: (_name: RuntimePermission) => true,
+  requestMany: async (names) => Object.fromEntries(names.map((n) => [n, true])),
 } satisfies Permissions;
 
 export { androidApiLevel } from './apiLevel';
-export type { PermissionAnswer, Permissions } from './types';
+export type { PermissionAnswer, Permissions, RuntimePermission } from './types';

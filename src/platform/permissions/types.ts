@@ -10,4 +10,13 @@ export interface Permissions {
   requestMicrophone(): Promise<PermissionAnswer>;
   /** Bluetooth headsets: asked from Android 12 (API 31). */
   requestBluetoothConnect(): Promise<PermissionAnswer>;
+  /** The platform's version as it reports it (an API level on Android). */
+  platformVersion(): number | string | undefined;
+  /** Whether the platform knows the permission at all. */
+  knows(name: RuntimePermission): boolean;
+  /** One prompt for several permissions; answers which of them were granted. */
+  requestMany(names: RuntimePermission[]): Promise<Partial<Record<RuntimePermission, boolean>>>;
 }
+
+export type RuntimePermission = 'POST_NOTIFICATIONS' | 'RECORD_AUDIO' | 'BLUETOOTH_CONNECT';
+

@@ -4,23 +4,61 @@ import { Colors, CommonStyles, Shadows, Typography, Radius, Sizing, Spacing } fr
 describe('theme index', () => {
   it('offers exactly the eight tables', () => {
     expect(Object.keys(Theme).sort()).toEqual(
-      ['Animation', 'Colors', 'CommonStyles', 'Radius', 'Shadows', 'Sizing', 'Spacing', 'Typography'].sort(),
+      [
+        'Animation',
+        'Colors',
+        'CommonStyles',
+        'Radius',
+        'Shadows',
+        'Sizing',
+        'Spacing',
+        'Typography',
+      ].sort(),
     );
   });
 
   it('keeps the colour keys in their order', () => {
     expect(Object.keys(Colors)).toEqual([
-      'primary', 'primaryDark', 'primaryLight', 'secondary', 'success', 'info', 'warning',
-      'danger', 'bgCanvas', 'bgCard', 'bgDark', 'textPrimary', 'textSecondary', 'textTertiary',
-      'textOnPrimary', 'textWhite', 'textLink', 'textDanger', 'border', 'divider', 'badge',
-      'accent', 'navActive', 'navInactive',
+      'primary',
+      'primaryDark',
+      'primaryLight',
+      'secondary',
+      'success',
+      'info',
+      'warning',
+      'danger',
+      'bgCanvas',
+      'bgCard',
+      'bgDark',
+      'textPrimary',
+      'textSecondary',
+      'textTertiary',
+      'textOnPrimary',
+      'textWhite',
+      'textLink',
+      'textDanger',
+      'border',
+      'divider',
+      'badge',
+      'accent',
+      'navActive',
+      'navInactive',
     ]);
   });
 
   it('has the eleven badge pairs and nothing else', () => {
     expect(Object.keys(Colors.badge)).toEqual([
-      'new', 'published', 'menunggu', 'disetujui', 'siapDiambil', 'belumDikumpulkan',
-      'terlambat', 'live', 'inkubasi', 'validasi', 'pitching',
+      'new',
+      'published',
+      'menunggu',
+      'disetujui',
+      'siapDiambil',
+      'belumDikumpulkan',
+      'terlambat',
+      'live',
+      'inkubasi',
+      'validasi',
+      'pitching',
     ]);
     expect((Colors.badge as Record<string, unknown>).unknown).toBeUndefined();
     expect(Colors.badge.validasi).toEqual(Colors.badge.menunggu);

@@ -1,0 +1,134 @@
+import { test, after, before, beforeEach, describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { USERS } from '../standin/fixtures.mjs';
+import { WRONG_LOGIN_MESSAGE } from '../standin/routes/auth.mjs';
+
+// The administrator's username and the demo password are fixed for the demo accounts.
+const DEMO = { identifier: 'admin', password: 'orvanta123' };
+const WAIT = { timeout: 15000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+// A fresh browser profile each time: no stored session, no cached branding.
+async function openApp(path = '/') {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const page = await context.newPage();
+  await page.goto(BASE_URL + path);
+  return { page, close: () => context.close() };
+}
+
+async function signIn(page, { identifier, password }) {
+  await page.getByPlaceholder('NIM atau Email institusi').waitFor(WAIT);
+  await page.getByPlaceholder('NIM atau Email institusi').fill(identifier);
+  await page.getByPlaceholder('Kata sandi').fill(password);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+}
+
+const onHome = (page) => page.getByText('Kresmara Innovator').waitFor(WAIT);
+
+describe('start and sign-in', () => {
+  test('a fresh start shows the splash, then the login', async () => {
+    const { page, close } = await openApp();
+    await page.getByText('Ecosystem of Future Digital Leaders').waitFor(WAIT);
+    assert.ok(await page.getByText('Super App v1.6.13').isVisible());
+    assert.equal(await page.getByText('Selamat Datang').count(), 0);
+    await page.getByText('Selamat Datang').waitFor(WAIT);
+    assert.equal(await page.getByText('Ecosystem of Future Digital Leaders').count(), 0);
+    await close();
+  });
+
+  test('a demo account signs in without any server and the bottom bar opens its tabs', async () => {
+    await control('offline', { offline: true });
+    const { page, close } = await openApp();
+    await signIn(page, DEMO);
+    await onHome(page);
+    assert.ok(await page.getByText('ORVANTA', { exact: true }).first().isVisible());
+    for (const [tab, route] of [
+      ['Feed', 'Feed'],
+      ['Chat', 'ChatList'],
+      ['Profil', 'Profile'],
+    ]) {
+      await page.getByText(tab, { exact: true }).last().click();
+      await page.getByText(`Rute: ${route}`).waitFor(WAIT);
+      await page.goBack();
+      await onHome(page);
+    }
+    await close();
+  });
+
+  test(
+    'a reload restores the session without the login',
+    { todo: 'needs the real session holder' },
+    async () => {
+      await control('offline', { offline: true });
+      const { page, close } = await openApp();
+      try {
+        await signIn(page, DEMO);
+        await onHome(page);
+        await page.reload();
+        await onHome(page);
+        assert.equal(await page.getByPlaceholder('Kata sandi').count(), 0);
+      } finally {
+        await close();
+      }
+    },
+  );
+});
+
+describe('against the stand-in server', () => {
+  const student = USERS[0];
+
+  test('a fixture user signs in', { todo: 'needs the real session holder' }, async () => {
+    const { page, close } = await openApp();
+    try {
+      await signIn(page, { identifier: student.email, password: student.password });
+      await onHome(page);
+      const requests = await control('requests');
+      const login = requests.find((r) => r.path === '/auth/login');
+      assert.deepEqual(login?.body, {
+        identifier: student.email,
+        email: student.email,
+        password: student.password,
+      });
+    } finally {
+      await close();
+    }
+  });
+
+  test(
+    "a wrong password shows the server's message and keeps the input",
+    { todo: 'needs the real session holder' },
+    async () => {
+      const { page, close } = await openApp();
+      try {
+        await signIn(page, { identifier: student.username, password: 'keliru' });
+        await page.getByText(WRONG_LOGIN_MESSAGE).waitFor(WAIT);
+        assert.equal(
+          await page.getByPlaceholder('NIM atau Email institusi').inputValue(),
+          student.username,
+        );
+      } finally {
+        await close();
+      }
+    },
+  );
+});
+
+describe('links', () => {
+  test('a card link opened signed out shows the public profile with its token', async () => {
+    const { page, close } = await openApp('/c/some-token');
+    await page.getByText('token: some-token').waitFor(WAIT);
+    assert.equal(await page.getByText('Selamat Datang').count(), 0);
+    await close();
+  });
+});

@@ -1,0 +1,61 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useCallback, useState, type ComponentType } from 'react';
+import { useAuth } from '../../core/auth';
+import type { AuthContextValue } from '../../core/auth';
+import { Colors } from '../../ui/theme';
+import { LoadingCard } from './LoadingCard';
+import { FADING_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { DynamicSplashScreen } from './screens';
+import type { RootParamList, RouteName } from './types';
+import { useNotificationPermission } from './useNotificationPermission';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const STACK_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  contentStyle: { backgroundColor: Colors.bgCanvas },
+};
+const FADE_OPTIONS: NativeStackNavigationOptions = { animation: 'fade' };
+
+/** A sign-in keeps the stack (the login screen shows its own busy state); restore and sign-out do not. */
+export function showsLoadingCard(auth: Pick<AuthContextValue, 'isLoading' | 'phase'>): boolean {
+  return auth.isLoading && auth.phase !== 'signingIn';
+}
+
+function RouteStack({ signedIn }: { signedIn: boolean }) {
+  const routes: Record<string, ComponentType> = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  const group = signedIn ? 'signed-in' : 'signed-out';
+  return (
+    <Stack.Navigator
+      initialRouteName={signedIn ? 'WorkspaceSwitcher' : 'Login'}
+      screenOptions={STACK_OPTIONS}
+    >
+      {/* A new group key drops every route of the old group, also the shared profile. */}
+      <Stack.Group navigationKey={group}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name as RouteName}
+            component={component}
+            options={FADING_ROUTES.has(name) ? FADE_OPTIONS : undefined}
+          />
+        ))}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  const auth = useAuth();
+  const [splashDone, setSplashDone] = useState(false);
+  const finishSplash = useCallback(() => setSplashDone(true), []);
+  useNotificationPermission(auth.isAuthenticated);
+
+  if (!splashDone) return <DynamicSplashScreen onFinish={finishSplash} />;
+  if (showsLoadingCard(auth)) return <LoadingCard />;
+  return <RouteStack signedIn={auth.isAuthenticated} />;
+}

@@ -1,0 +1,47 @@
+// Every screen component the navigator shows, under its own name.
+export { LoginScreen } from '../../screens/auth/LoginScreen';
+export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+export {
+  CoinWalletScreen,
+  ProfileScreen,
+  RewardShopScreen,
+  SettingsScreen,
+  WorkspaceSwitcherScreen,
+} from '../../home/placeholders';
+export {
+  BroadcastStudioScreen,
+  GalleryScreen,
+  MediaKurasiScreen,
+  MediaRadioPlayerScreen,
+  PodcastsScreen,
+} from '../../media/placeholders';
+export {
+  CardPrivacyScreen,
+  CardSecurityScreen,
+  ConnectionsScreen,
+  FeedScreen,
+  MyDigitalCardScreen,
+  PublicProfileViewScreen,
+  ScanHubScreen,
+} from '../../social/placeholders';
+export {
+  AcademyScreen,
+  ActiveAssignmentsScreen,
+  AssignmentDetailScreen,
+  AttendanceSummaryScreen,
+  ClassroomDetailScreen,
+  ClassroomListScreen,
+  CourseCurriculumScreen,
+  GradeProgressScreen,
+  ScheduleScreen,
+} from '../../elearning/placeholders';
+export {
+  CertificateListScreen,
+  EventTicketScreen,
+  EventsScreen,
+  GateModeScreen,
+  GateRosterScreen,
+} from '../../events/placeholders';
+export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
+export { ChatListScreen, ChatRoomScreen, GroupTopicsScreen, NotificationScreen } from '../standins';

@@ -1,0 +1,100 @@
+import { useNavigationContainerRef, type NavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AuthContext, type AuthContextValue } from '../../core/auth';
+import { RootNavigator } from '../navigation/RootNavigator';
+import type { RootParamList } from '../navigation/types';
+import { PageViewContainer } from '../NavigationWrapper';
+import { AudioPlayerProvider } from '../../core/audio';
+import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
+import { ActiveCallContext, type ActiveCallContextValue } from '../../messaging/calls';
+import { ChatSocketContext, type ChatSocketContextValue } from '../../messaging/socket';
+
+const nothing = () => undefined;
+
+/** A socket that never connects; tests put invitations in through `incomingCall`. */
+export function idleSocket(
+  overrides: Partial<ChatSocketContextValue> = {},
+): ChatSocketContextValue {
+  return {
+    isConnected: false,
+    incomingCall: null,
+    sendWsMessage: () => false,
+    addSocketListener: () => nothing,
+    startCall: () => false,
+    acceptCall: nothing,
+    rejectCall: nothing,
+    hangupCall: nothing,
+    cleanupCallState: nothing,
+    clearIncomingCall: nothing,
+    ...overrides,
+  };
+}
+
+const IDLE_CALL: ActiveCallContextValue = {
+  activeCall: null,
+  isMinimized: false,
+  startCallSession: nothing,
+  acceptCallSession: nothing,
+  rejectCallSession: nothing,
+  hangupCallSession: nothing,
+  toggleMute: nothing,
+  toggleSpeaker: nothing,
+  minimizeCall: nothing,
+  restoreCall: nothing,
+};
+
+export const SIGNED_IN_USER = { id: 'u-1', name: 'Nadia', role: 'CREATOR' };
+
+export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  const base: AuthContextValue = {
+    user: null,
+    token: null,
+    isLoading: false,
+    phase: 'idle',
+    isAuthenticated: false,
+    workspaceMode: 'akademik',
+    setWorkspaceMode: () => undefined,
+    login: async () => ({ success: true }),
+    logout: async () => undefined,
+    refreshProfile: async () => undefined,
+  };
+  return { ...base, ...overrides };
+}
+
+export const signedIn = (overrides: Partial<AuthContextValue> = {}) =>
+  authValue({ user: SIGNED_IN_USER, token: 'tok', isAuthenticated: true, ...overrides });
+
+interface ShellHarnessProps {
+  auth: AuthContextValue;
+  onPageView?: (name: string) => void;
+  onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
+  socket?: ChatSocketContextValue;
+  children?: ReactNode;
+}
+
+/** The navigation container and root navigator under a given session, inside idle holders. */
+export function ShellHarness({
+  auth,
+  onPageView = () => undefined,
+  onRef,
+  socket = idleSocket(),
+}: ShellHarnessProps) {
+  const [engine] = useState(() => new FakeAudioEngine());
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+  useEffect(() => {
+    onRef?.(navigationRef);
+  }, [navigationRef, onRef]);
+  return (
+    <AuthContext.Provider value={auth}>
+      <ChatSocketContext.Provider value={socket}>
+        <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
+          <ActiveCallContext.Provider value={IDLE_CALL}>
+            <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
+              <RootNavigator />
+            </PageViewContainer>
+          </ActiveCallContext.Provider>
+        </AudioPlayerProvider>
+      </ChatSocketContext.Provider>
+    </AuthContext.Provider>
+  );
+}
