@@ -43,7 +43,12 @@ function show(title: string, message: string | undefined, buttons: DialogButton[
     card.appendChild(body);
   }
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '16px' });
+  Object.assign(row.style, {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    gap: '8px',
+    marginTop: '16px',
+  });
   for (const button of buttons) {
     const el = document.createElement('button');
     el.type = 'button';
