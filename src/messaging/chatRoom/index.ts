@@ -5,12 +5,7 @@ export type { ChatRoomConfig, ChatRoomSnapshot } from './ChatRoomController';
 export type { ChatRoomApi, ChatRoomServices } from './services';
 export { MessageThread, isTempId } from './messageThread';
 export type { RoomMessage } from './messageThread';
-export {
-  formatDateHeader,
-  formatMessageTime,
-  getMessageDateKey,
-  startsNewDay,
-} from './dateFormat';
+export { formatDateHeader, formatMessageTime, getMessageDateKey, startsNewDay } from './dateFormat';
 export {
   STICKER_PACKS,
   STICKER_CATALOGUE,
