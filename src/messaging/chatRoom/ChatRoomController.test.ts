@@ -169,7 +169,7 @@ describe('live messages', () => {
     socket.emit({ event: 'topic_deleted', conversation_id: 'c1' });
     socket.emit({ event: 'group_forum_mode_updated', conversation_id: 'c1', is_forum_mode: true });
     socket.emit({ event: 'new_message' });
-    socket.emit({ event: 'new_message', message: 'bukan pesan' });
+    socket.emit({ event: 'new_message', message: 'bukan pesan' as never });
     expect(room.getSnapshot()).toBe(before);
   });
 });

@@ -126,6 +126,8 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
     if (username) navigation.navigate('PublicProfile', { username });
   }, [kind, targetUser, navigation]);
 
+  const resend = useCallback((id: string) => void controller.resendMessage(id), [controller]);
+
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
     ({ item, index }) => (
       <MessageRow
@@ -137,10 +139,10 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         peerAvatar={targetUser?.avatar}
         onCall={handleInitiateCall}
         onOpenImage={setPreviewImageUri}
-        onResend={controller.resendMessage}
+        onResend={resend}
       />
     ),
-    [messages, userId, isGroup, targetUser, handleInitiateCall, controller],
+    [messages, userId, isGroup, targetUser, handleInitiateCall, resend],
   );
 
   let body;
@@ -209,16 +211,16 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
             activePackId={activePackId}
             onPackChange={setActivePackId}
             onClose={() => controller.setShowStickers(false)}
-            onSticker={controller.handleSendSticker}
+            onSticker={(sticker) => void controller.handleSendSticker(sticker)}
             onEmoji={controller.appendToInput}
-            onTemplate={controller.handleSendMessage}
+            onTemplate={(text) => void controller.handleSendMessage(text)}
           />
         ) : null}
         <Composer
           text={room.inputText}
           onChangeText={controller.setInputText}
-          onSend={() => controller.handleSendMessage()}
-          onPickImage={controller.handlePickAndSendImage}
+          onSend={() => void controller.handleSendMessage()}
+          onPickImage={() => void controller.handlePickAndSendImage()}
           onToggleDrawer={controller.toggleStickers}
           drawerOpen={room.showStickers}
           isUploadingImage={room.isUploadingImage}

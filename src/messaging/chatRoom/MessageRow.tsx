@@ -99,7 +99,7 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
     return (
       <View>
         {isSvgAddress(url) ? (
-          <SvgUri uri={url} width={100} height={100} />
+          <SvgUri uri={url} width={100} height={100} testID="sticker-svg" />
         ) : (
           <Image
             source={{ uri: resolveAvatarUrl(url) ?? url }}
