@@ -138,6 +138,10 @@ export function attachChatSocket(server, { state, resets }) {
       tokens.set(token, user.id);
       return token;
     },
+    /** Ids of the users with at least one open chat socket. */
+    onlineUsers() {
+      return [...socketsByUser.entries()].filter(([, set]) => set.size > 0).map(([id]) => id);
+    },
     /** Closes every chat socket, as a server restart would. */
     dropAll() {
       for (const sockets of socketsByUser.values()) for (const ws of sockets) ws.terminate();

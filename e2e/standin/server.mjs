@@ -77,6 +77,14 @@ export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [
       const body = await readBody(req);
       if (url.pathname === '/__control/offline') state.offline = Boolean(body?.offline);
       if (url.pathname === '/__control/requests') return json(res, 200, state.requests);
+      if (url.pathname === '/__control/chat-sockets')
+        return json(res, 200, { online: ctx.chat?.onlineUsers() ?? [] });
+      if (url.pathname === '/__control/restart') {
+        // Answers first, then goes away for `downMs` like a crashed and restarted backend.
+        json(res, 200, { ok: true });
+        setTimeout(() => restart(Number(body?.downMs ?? 1000)), 50);
+        return;
+      }
       if (url.pathname === '/__control/reset') {
         state.offline = false;
         state.requests = [];
@@ -110,6 +118,12 @@ export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [
   ctx.chat = attachChatSocket(server, ctx);
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
+  function restart(downMs) {
+    ctx.chat?.dropAll();
+    server.close();
+    for (const s of state.sockets) s.destroy();
+    setTimeout(() => server.listen(address.port, '127.0.0.1'), downMs);
+  }
   return {
     url: `http://127.0.0.1:${address.port}`,
     port: address.port,

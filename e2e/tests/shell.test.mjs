@@ -68,7 +68,6 @@ describe('start and sign-in', () => {
 
   test(
     'a reload restores the session without the login',
-    { todo: 'needs the real session holder' },
     async () => {
       await control('offline', { offline: true });
       const { page, close } = await openApp();
@@ -88,7 +87,7 @@ describe('start and sign-in', () => {
 describe('against the stand-in server', () => {
   const student = USERS[0];
 
-  test('a fixture user signs in', { todo: 'needs the real session holder' }, async () => {
+  test('a fixture user signs in', async () => {
     const { page, close } = await openApp();
     try {
       await signIn(page, { identifier: student.email, password: student.password });
@@ -107,7 +106,6 @@ describe('against the stand-in server', () => {
 
   test(
     "a wrong password shows the server's message and keeps the input",
-    { todo: 'needs the real session holder' },
     async () => {
       const { page, close } = await openApp();
       try {
