@@ -409,7 +409,7 @@ describe('sending a photo', () => {
     arrange(fakes);
     fakes.room.setInputText('keterangan');
     await fakes.room.handlePickAndSendImage();
-    expect(fakes.dialogs.texts()).toEqual(alerts);
+    expect(fakes.dialogs.shown.map((d) => [d.title, d.message])).toEqual(alerts);
     expect(fakes.room.getSnapshot()).toMatchObject({
       messages: [],
       inputText: 'keterangan',

@@ -1,28 +1,26 @@
 import type { DialogButton, Dialogs } from './types';
 
-export interface ShownAlert {
+export interface ShownDialog {
   title: string;
   message?: string;
-  buttons: DialogButton[];
+  buttons?: DialogButton[];
 }
 
-/** Records every alert; `press` taps a button of the latest one. */
+/** Records every dialog; `press` taps a button of the last one by its text. */
 export class FakeDialogs implements Dialogs {
-  readonly shown: ShownAlert[] = [];
+  readonly shown: ShownDialog[] = [];
 
-  alert(title: string, message?: string, buttons: DialogButton[] = []) {
+  alert = (title: string, message?: string, buttons?: DialogButton[]) => {
     this.shown.push({ title, message, buttons });
-  }
+  };
 
-  /** Title and message of each alert, in order. */
-  texts(): [string, string | undefined][] {
-    return this.shown.map((a) => [a.title, a.message]);
+  get last(): ShownDialog | undefined {
+    return this.shown[this.shown.length - 1];
   }
 
   press(text: string) {
-    const latest = this.shown[this.shown.length - 1];
-    const button = latest?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button "${text}" on the latest alert`);
+    const button = this.last?.buttons?.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" in the last dialog`);
     button.onPress?.();
   }
 }

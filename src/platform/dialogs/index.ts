@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
-import type { DialogButton, Dialogs } from './types';
+import type { Dialogs } from './types';
 
 export const dialogs = {
-  alert(title: string, message?: string, buttons?: DialogButton[]) {
+  alert(title, message, buttons) {
     Alert.alert(title, message, buttons);
   },
 } satisfies Dialogs;

@@ -4,7 +4,7 @@ export interface DialogButton {
   onPress?: () => void;
 }
 
+/** A modal message with a title; without buttons it offers one "OK". */
 export interface Dialogs {
-  /** A modal alert with a title, an optional message and buttons ("OK" when none are given). */
   alert(title: string, message?: string, buttons?: DialogButton[]): void;
 }
