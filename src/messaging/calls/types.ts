@@ -1,5 +1,11 @@
 import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
+import type {
+  CallClientInfo,
+  CallStats,
+  HangupPayload,
+  HangupReason,
+} from '../socket/frames';
 
 export type { PeerUser };
 
@@ -18,23 +24,8 @@ export interface CallSession {
   isMinimized: boolean;
 }
 
-export type HangupReason =
-  'hangup' | 'rejected' | 'connection_failed' | 'ice_failed' | 'ice_disconnected';
-
-export interface CallStats {
-  setup_ms?: number;
-  ice_candidate_type?: string;
-}
-
-export interface HangupPayload {
-  reason: HangupReason;
-  stats?: CallStats;
-}
-
-export interface CallClientInfo {
-  client_version: string;
-  client_platform?: 'android';
-}
+// The wire records of call signalling are the socket's frame catalogue.
+export type { CallClientInfo, CallStats, HangupPayload, HangupReason };
 
 /** The frames the call layer puts on the socket itself; the rest go through the call senders. */
 export type CallSignalFrame =
