@@ -12,13 +12,3 @@ export function GroupTopicsScreen() {
     />
   );
 }
-
-export function ChatRoomScreen() {
-  const { params } = useRoute<AppRoute<'ChatRoom'>>();
-  return (
-    <PlaceholderScreen
-      title={params.title || params.targetUser?.name || 'Ruang Chat'}
-      details={{ conversationId: params.conversationId, topicId: params.topicId }}
-    />
-  );
-}

@@ -1,7 +1,8 @@
-// The chat list's side of the stand-in: the campus directory search, and the
-// notification list with read marks. Starting a direct chat and creating a group go into
-// the chat resources' own conversations (routes/chat.mjs), so the list shows them.
+// The chat list's side of the stand-in: the campus directory search, direct-chat start and
+// group creation (into the conversations of routes/chat.mjs, so the list shows them), and
+// the notification list with read marks.
 import { USERS, publicUser, userFromRequest } from '../fixtures.mjs';
+import { chatConversations } from './chat.mjs';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -121,9 +122,9 @@ export async function chatListRoutes(ctx) {
     const peer = USERS.find((u) => u.id === body?.targetUserId);
     if (!peer || peer.id === user.id)
       return json(res, 404, { success: false, message: 'Pengguna tidak ditemukan.' });
-    const conversations = ctx.chatConversations?.();
+    const conversations = chatConversations(ctx);
     const id = `dm-${[user.id, peer.id].sort().join('--')}`;
-    if (conversations && !conversations.has(id))
+    if (!conversations.has(id))
       conversations.set(id, { id, is_group: false, members: [user.id, peer.id], messages: [] });
     return json(res, 200, { success: true, data: { conversation_id: id } });
   }
@@ -134,9 +135,9 @@ export async function chatListRoutes(ctx) {
     if (!title) return json(res, 422, { success: false, message: 'Nama grup wajib diisi.' });
     if (memberIds.length === 0 || memberIds.some((id) => !USERS.some((u) => u.id === id)))
       return json(res, 422, { success: false, message: 'Anggota grup tidak valid.' });
-    const conversations = ctx.chatConversations?.();
-    const id = `grp-${Date.now().toString(36)}-${(conversations?.size ?? 0) + 1}`;
-    conversations?.set(id, {
+    const conversations = chatConversations(ctx);
+    const id = `grp-${Date.now().toString(36)}-${conversations.size + 1}`;
+    conversations.set(id, {
       id,
       is_group: true,
       is_forum_mode: Boolean(body?.is_forum_mode),

@@ -1,6 +1,7 @@
 // Each route handler answers a request and returns anything but false when it did.
 import { authRoutes } from './auth.mjs';
 import { chatSocketRoutes } from './chat-socket.mjs';
+import { chatRoutes } from './chat.mjs';
 import { chatListRoutes } from './chat-list.mjs';
 
-export const apiRoutes = [authRoutes, chatSocketRoutes, chatListRoutes];
+export const apiRoutes = [authRoutes, chatSocketRoutes, chatListRoutes, chatRoutes];

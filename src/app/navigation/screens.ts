@@ -44,6 +44,7 @@ export {
 } from '../../events/placeholders';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
-export { ChatRoomScreen, GroupTopicsScreen } from '../standins';
+export { GroupTopicsScreen } from '../standins';
 export { ChatListScreen } from '../../messaging/chatList';
+export { ChatRoomScreen } from '../../messaging/chatRoom';
 export { NotificationScreen } from '../../messaging/notificationList';
