@@ -25,27 +25,6 @@ export interface ConversationSummary {
   [field: string]: unknown;
 }
 
-/** One result of the campus directory search. */
-export interface DirectoryUser {
-  id?: string;
-  name?: string | null;
-  username?: string | null;
-  avatar?: string | null;
-  role?: string | null;
-  is_online?: boolean;
-  nim?: string | null;
-  nidn?: string | null;
-  nip?: string | null;
-  functionalRank?: string | null;
-  titlePrefix?: string | null;
-  academicTitle?: string | null;
-  angkatan?: string | number | null;
-  [field: string]: unknown;
-}
-
-export interface ConversationRef {
-  conversation_id?: string;
-  [field: string]: unknown;
-}
+export type { ConversationRef, DirectoryUser } from '../../core/api';
 
 export type ChatListFilter = 'ALL' | 'DIRECT' | 'GROUP' | 'UNREAD';

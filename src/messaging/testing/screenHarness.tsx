@@ -15,21 +15,7 @@ import { ChatListCache } from '../chatList/chatListCache';
 import type { ChatListApi, ChatListDeps } from '../chatList/deps';
 import type { ConversationRef } from '../chatList/types';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { pending as deferred } from '../../core/auth/testing/fakeSessionDeps';
 
 /** Listeners of the chat socket, fed by hand. */
 export class FakeSocketHub {
