@@ -1,14 +1,17 @@
 import { FakeLinking } from './fake';
 import { linking as webLinking } from './index.web';
 
+const host = globalThis as { window?: unknown };
+const original = host.window;
+
 describe('web linking', () => {
   const open = jest.fn();
   beforeEach(() => {
     open.mockReset();
-    (globalThis as { window?: unknown }).window = { open };
+    host.window = { open };
   });
   afterEach(() => {
-    delete (globalThis as { window?: unknown }).window;
+    host.window = original;
   });
 
   it('opens the address in a new tab, away from the app', async () => {
@@ -17,7 +20,7 @@ describe('web linking', () => {
   });
 
   it('rejects without a browser window', async () => {
-    delete (globalThis as { window?: unknown }).window;
+    delete host.window;
     await expect(webLinking.openURL('https://x.example')).rejects.toThrow();
   });
 });
