@@ -11,16 +11,6 @@ export function NotificationScreen() {
   return <PlaceholderScreen title="Notifikasi" />;
 }
 
-export function GroupTopicsScreen() {
-  const { params } = useRoute<AppRoute<'GroupTopics'>>();
-  return (
-    <PlaceholderScreen
-      title={params.title || 'Topik Grup'}
-      details={{ conversationId: params.conversationId }}
-    />
-  );
-}
-
 export function ChatRoomScreen() {
   const { params } = useRoute<AppRoute<'ChatRoom'>>();
   return (

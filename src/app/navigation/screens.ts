@@ -44,4 +44,5 @@ export {
 } from '../../events/placeholders';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
-export { ChatListScreen, ChatRoomScreen, GroupTopicsScreen, NotificationScreen } from '../standins';
+export { ChatListScreen, ChatRoomScreen, NotificationScreen } from '../standins';
+export { GroupTopicsScreen } from '../../messaging/groups';

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { webDialogQueue, type DialogQueue, type QueuedDialog } from './webDialogQueue';
+import { webDialogQueue, type DialogQueue } from './webDialogQueue';
 
 /** Draws the oldest queued dialog over everything else (a portal above any open sheet). */
 export function DialogHost({ queue = webDialogQueue }: { queue?: DialogQueue }) {
-  const [pending, setPending] = useState<readonly QueuedDialog[]>(queue.pending);
-  useEffect(() => {
-    setPending(queue.pending);
-    return queue.subscribe(setPending);
-  }, [queue]);
+  const pending = useSyncExternalStore(
+    queue.subscribe,
+    () => queue.pending,
+    () => queue.pending,
+  );
 
   const dialog = pending[0];
   if (!dialog) return null;

@@ -37,12 +37,12 @@ export class DialogQueue {
     if (this.items.length !== before) this.emit();
   }
 
-  subscribe(listener: Listener): () => void {
+  subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   private emit() {
     for (const listener of [...this.listeners]) listener(this.items);
