@@ -105,14 +105,16 @@ export function GroupTopicsScreen() {
   const leaveForumMode = useCallback(
     (title: string, count: number | undefined) =>
       // Replaces this screen's own entry, also while a topic room covers it.
-      navigation.dispatch(
-        StackActions.replace('ChatRoom', {
+      // (the stack replaces the dispatching entry only when the action names the stack).
+      navigation.dispatch({
+        ...StackActions.replace('ChatRoom', {
           conversationId,
           isGroup: true,
           title,
           memberCount: count,
         }),
-      ),
+        target: navigation.getState()?.key,
+      }),
     [conversationId, navigation],
   );
 
@@ -287,6 +289,7 @@ export function GroupTopicsScreen() {
         <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="topics-loading" />
       ) : (
         <FlatList
+          testID="topics-list"
           data={topics}
           keyExtractor={(topic, index) => String(topic.id ?? index)}
           renderItem={({ item }) => (

@@ -86,7 +86,7 @@ export function useGroupRoom(params: ChatRoomParams): GroupRoom {
             title: params.title,
             memberCount,
           });
-      navigation.dispatch(next);
+      navigation.dispatch({ ...next, target: navigation.getState()?.key });
     },
     onLeft: () => navigation.goBack(),
   });
