@@ -1,4 +1,4 @@
-import { ApiError, type DirectoryUser } from '../../../core/api';
+import { ApiError, type DirectoryUser, type PathParam } from '../../../core/api';
 import type { GroupsApi } from '../GroupsDeps';
 import type { GroupMember, GroupTopic } from '../types';
 
@@ -37,45 +37,53 @@ export class FakeGroupsApi implements GroupsApi {
     return answer();
   }
 
-  getTopics = (...args: [string]) =>
+  getTopics = (...args: [PathParam]) =>
     this.run('getTopics', args, () => this.topics.map((t) => ({ ...t })));
 
-  getGroupDetails = (...args: [string]) =>
+  getGroupDetails = (...args: [PathParam]) =>
     this.run('getGroupDetails', args, () => ({
       conversation: { title: this.title, is_forum_mode: this.isForumMode },
       ...(this.detailsWithoutMembers ? {} : { members: this.members.map((m) => ({ ...m })) }),
     }));
 
-  createTopic = (...args: [string, Record<string, unknown>]) =>
+  createTopic = (...args: [PathParam, Record<string, unknown>]) =>
     this.run('createTopic', args, () => {
       const topic = { id: `t-${this.topics.length + 1}`, ...args[1] } as GroupTopic;
       this.topics.push(topic);
       return topic;
     });
 
-  updateTopic = (...args: [string, string, Record<string, unknown>]) =>
+  updateTopic = (...args: [PathParam, PathParam, Record<string, unknown>]) =>
     this.run('updateTopic', args, () => {
-      const topic = this.topics.find((t) => t.id === args[1]);
+      const topic = this.topics.find((t) => t.id === String(args[1]));
       if (topic) Object.assign(topic, args[2]);
       return { ...topic } as Record<string, unknown>;
     });
 
-  deleteTopic = (...args: [string, string]) =>
+  deleteTopic = (...args: [PathParam, PathParam]) =>
     this.run('deleteTopic', args, () => {
-      this.topics = this.topics.filter((t) => t.id !== args[1]);
+      this.topics = this.topics.filter((t) => t.id !== String(args[1]));
       return true as const;
     });
 
-  muteTopic = (...args: [string, string]) => this.run('muteTopic', args, () => true as const);
-  unmuteTopic = (...args: [string, string]) => this.run('unmuteTopic', args, () => true as const);
+  muteTopic = (...args: [PathParam, PathParam]) =>
+    this.run('muteTopic', args, () => this.setMuted(args[1], true));
+  unmuteTopic = (...args: [PathParam, PathParam]) =>
+    this.run('unmuteTopic', args, () => this.setMuted(args[1], false));
 
-  updateGroupTitle = (...args: [string, string]) =>
+  private setMuted(topicId: PathParam, muted: boolean) {
+    const topic = this.topics.find((t) => t.id === String(topicId));
+    if (topic) topic.is_muted = muted;
+    return true as const;
+  }
+
+  updateGroupTitle = (...args: [PathParam, string]) =>
     this.run('updateGroupTitle', args, () => {
       this.title = args[1];
       return true as const;
     });
 
-  setForumMode = (...args: [string, boolean]) =>
+  setForumMode = (...args: [PathParam, boolean]) =>
     this.run('setForumMode', args, () => {
       this.isForumMode = args[1];
       return {};
@@ -86,7 +94,7 @@ export class FakeGroupsApi implements GroupsApi {
       this.directory.filter((u) => (u.name ?? '').toLowerCase().includes(args[0].toLowerCase())),
     );
 
-  addGroupMembers = (...args: [string, string[]]) =>
+  addGroupMembers = (...args: [PathParam, string[]]) =>
     this.run('addGroupMembers', args, () => {
       for (const id of args[1]) {
         const user = this.directory.find((u) => u.id === id);
@@ -95,9 +103,9 @@ export class FakeGroupsApi implements GroupsApi {
       return true as const;
     });
 
-  removeGroupMember = (...args: [string, string]) =>
+  removeGroupMember = (...args: [PathParam, PathParam]) =>
     this.run('removeGroupMember', args, () => {
-      this.members = this.members.filter((m) => m.user_id !== args[1]);
+      this.members = this.members.filter((m) => m.user_id !== String(args[1]));
       return true as const;
     });
 }

@@ -4,11 +4,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { RootParamList, RouteName } from '../../../app/navigation/types';
-import { signedIn } from '../../../app/testing/shellHarness';
+import { idleSocket, signedIn } from '../../../app/testing/shellHarness';
 import { AuthContext, type User } from '../../../core/auth';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { ChatSocketContext, type SocketEvent, type SocketListener } from '../../socket';
-import { idleSocket } from '../../../app/testing/shellHarness';
 import { GroupsDepsProvider } from '../GroupsDeps';
 import { FakeGroupsApi } from './fakeGroupsApi';
 
