@@ -12,6 +12,7 @@ export function attachChatSocket(server, { state, resets }) {
   const tokens = new Map(); // socket token -> user id
   const socketsByUser = new Map(); // user id -> Set of sockets
   const calls = new Map(); // call id -> { callerId, calleeId, answered }
+  const frameHandlers = []; // other stand-in areas that act on chat frames
   let callCount = 0;
 
   const send = (socket, frame) => {
@@ -93,7 +94,8 @@ export function attachChatSocket(server, { state, resets }) {
         return send(socket, { event: 'user_presence', user_id: other, is_online: isOnline(other) });
       }
       default:
-        // read, send_message and call_stats are recorded only
+        // read, send_message and call_stats are left to the areas that handle them
+        for (const handler of frameHandlers) handler(user, frame);
         return;
     }
   }
@@ -137,6 +139,12 @@ export function attachChatSocket(server, { state, resets }) {
       const token = `chat-${randomBytes(12).toString('base64url')}`;
       tokens.set(token, user.id);
       return token;
+    },
+    /** Sends one event frame to every open socket of the user. */
+    sendToUser: (userId, frame) => sendToUser(userId, frame),
+    /** Registers `handler(user, frame)` for the frames the relay itself does not act on. */
+    onFrame(handler) {
+      frameHandlers.push(handler);
     },
     /** Ids of the users with at least one open chat socket. */
     onlineUsers() {

@@ -3,8 +3,12 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { apiRoutes } from './routes/index.mjs';
 import { attachChatSocket } from './chatSocket.mjs';
+
+// The backend serves the chat stickers from its own origin; the repository keeps them here.
+const ASSETS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -103,6 +107,8 @@ export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [
       }
       return json(res, 404, { success: false, message: 'Tidak ditemukan.' });
     }
+    if (url.pathname.startsWith('/stickers/') && serveStatic([ASSETS_DIR], url.pathname, res))
+      return;
     if (serveStatic([...extraStaticDirs, appDir].filter(Boolean), url.pathname, res)) return;
     // The web app routes every other path itself.
     if (appDir && serveStatic([appDir], '/index.html', res)) return;

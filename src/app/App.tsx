@@ -6,7 +6,6 @@ import { NavigationWrapper } from './NavigationWrapper';
 import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
 import { ActiveCallProvider } from '../messaging/calls';
 import { ChatSocketProvider } from '../messaging/socket';
-import { DialogHost } from '../platform/dialogs';
 import './sessionHooks';
 
 // Outermost first; a holder may read the holders outside it, never those inside.
@@ -20,7 +19,6 @@ export default function App() {
               <AnalyticsAudioPlayerProvider>
                 <ActiveCallProvider>
                   <NavigationWrapper />
-                  <DialogHost />
                 </ActiveCallProvider>
               </AnalyticsAudioPlayerProvider>
             </ChatSocketProvider>

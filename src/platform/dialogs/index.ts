@@ -7,6 +7,4 @@ export const dialogs = {
   },
 } satisfies Dialogs;
 
-// The native alert draws itself; only the browser needs a host in the tree.
-export { DialogHost } from './DialogHost';
-export type { DialogButton, DialogButtonStyle, Dialogs } from './types';
+export type { DialogButton, Dialogs } from './types';

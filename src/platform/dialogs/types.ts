@@ -1,14 +1,10 @@
-export type DialogButtonStyle = 'cancel' | 'destructive' | 'default';
-
 export interface DialogButton {
   text: string;
-  style?: DialogButtonStyle;
+  style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
 
-/** Alert dialogs: a title, an optional message and buttons (one "OK" when none are given). */
+/** A modal message with a title; without buttons it offers one "OK". */
 export interface Dialogs {
   alert(title: string, message?: string, buttons?: DialogButton[]): void;
 }
-
-export const DEFAULT_BUTTONS: readonly DialogButton[] = [{ text: 'OK' }];

@@ -13,6 +13,17 @@ import { FakeGroupsApi } from './fakeGroupsApi';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+/** The recorded dialogs, read as texts. */
+export class GroupDialogs extends FakeDialogs {
+  get texts(): [string, string | undefined][] {
+    return this.shown.map((d) => [d.title, d.message]);
+  }
+
+  buttonTexts(): string[] {
+    return this.last?.buttons?.map((b) => b.text) ?? [];
+  }
+}
+
 export const STUDENT: User = { id: 'u-1', name: 'Nadia', role: 'CREATOR' };
 export const LECTURER: User = { id: 'u-1', name: 'Nadia', role: 'DOSEN' };
 
@@ -48,7 +59,7 @@ function NamedScreen({ route }: { route: { name: string; params?: object } }) {
 /** Draws group screens in a small stack with a fake API, fake dialogs and a hand-driven socket. */
 export async function renderGroupScreen({ stack, screens, user = STUDENT, api }: Options) {
   const fakeApi = api ?? new FakeGroupsApi();
-  const dialogs = new FakeDialogs();
+  const dialogs = new GroupDialogs();
   const hub = new SocketHub();
   const warn = jest.fn();
   const navigationRef = createNavigationContainerRef<RootParamList>();

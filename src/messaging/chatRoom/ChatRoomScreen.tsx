@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
+import { useAuth } from '../../core/auth';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { useChatSocket } from '../socket';
+import { ChatRoomController } from './ChatRoomController';
+import { ChatRoomHeader, type RoomKind } from './ChatRoomHeader';
+import { Composer } from './Composer';
+import { startsNewDay } from './dateFormat';
+import { defaultChatRoomServices } from './defaultServices';
+import { ImagePreview } from './ImagePreview';
+import { MessageRow } from './MessageRow';
+import type { RoomMessage } from './messageThread';
+import { RoomInfoSheet } from './RoomInfoSheets';
+import type { ChatRoomServices, RoomSocket } from './services';
+import { StickerDrawer, type StickerTab } from './StickerDrawer';
+import { ALL_STICKERS_PACK_ID } from './stickers';
+
+export interface ChatRoomScreenProps {
+  /** Replaces some of the room's collaborators (tests). */
+  services?: Partial<ChatRoomServices>;
+}
+
+const keyOf = (m: RoomMessage) => m.id;
+
+function headerTexts(
+  params: ChatRoomParams,
+  kind: RoomKind,
+  memberCount: number,
+  isPeerOnline: boolean,
+) {
+  const groupTitle = params.title || 'Grup Chat';
+  if (kind === 'direct') {
+    return {
+      title: params.targetUser?.name || 'Percakapan',
+      subtitle: isPeerOnline ? '🟢 Online' : 'Offline',
+    };
+  }
+  if (params.topicName) {
+    return {
+      title: `${params.topicIcon || '💬'} ${params.topicName}`,
+      subtitle: `${groupTitle} · Ketuk untuk info topik`,
+    };
+  }
+  return { title: groupTitle, subtitle: `${memberCount} anggota · Ketuk untuk info` };
+}
+
+export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
+  const route = useRoute<AppRoute<'ChatRoom'>>();
+  const navigation = useNavigation<AppNavigation>();
+  const params: ChatRoomParams = route.params ?? { conversationId: '' };
+  const { conversationId, isGroup = false, topicId, targetUser } = params;
+  const peerId = targetUser?.id || undefined;
+  const { user } = useAuth();
+  const userId = user?.id;
+  const insets = useSafeAreaInsets();
+
+  // both operations stay the same while the connection comes and goes
+  const { sendWsMessage, addSocketListener } = useChatSocket();
+  const socket = useMemo<RoomSocket>(
+    () => ({ sendWsMessage, addSocketListener }),
+    [sendWsMessage, addSocketListener],
+  );
+  const [roomServices] = useState(() => ({ ...defaultChatRoomServices, ...services }));
+  const [initialOnline] = useState(() => Boolean(targetUser?.is_online));
+  const controller = useMemo(
+    () =>
+      new ChatRoomController(
+        { conversationId, isGroup, topicId, peerId, userId, initialPeerOnline: initialOnline },
+        socket,
+        roomServices,
+      ),
+    [conversationId, isGroup, topicId, peerId, userId, initialOnline, socket, roomServices],
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  const room = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const { messages } = room;
+  const [stickerTab, setStickerTab] = useState<StickerTab>('stickers');
+  const [activePackId, setActivePackId] = useState(ALL_STICKERS_PACK_ID);
+  const [previewImageUri, setPreviewImageUri] = useState<string | null>(null);
+  const [infoOpen, setInfoOpen] = useState(false);
+
+  const kind: RoomKind = !isGroup ? 'direct' : topicId ? 'topic' : 'group';
+  const members = room.groupDetails?.members;
+  const memberCount = Array.isArray(members) ? members.length : (params.memberCount ?? 0);
+  const texts = headerTexts(params, kind, memberCount, room.isPeerOnline);
+
+  const handleInitiateCall = useCallback(() => {
+    if (isGroup || !targetUser?.id) return;
+    navigation.navigate('ActiveCall', {
+      peerUser: {
+        id: targetUser.id,
+        name: targetUser.name || 'Rekan Pengguna',
+        avatar: targetUser.avatar,
+        role: targetUser.role,
+      },
+      isIncoming: false,
+      conversationId,
+    });
+  }, [isGroup, targetUser, navigation, conversationId]);
+
+  const openDetails = useCallback(() => {
+    if (kind !== 'direct') return setInfoOpen(true);
+    const username = targetUser?.username || targetUser?.id;
+    if (username) navigation.navigate('PublicProfile', { username });
+  }, [kind, targetUser, navigation]);
+
+  const resend = useCallback((id: string) => void controller.resendMessage(id), [controller]);
+
+  const renderItem = useCallback<ListRenderItem<RoomMessage>>(
+    ({ item, index }) => (
+      <MessageRow
+        message={item}
+        showDateSeparator={startsNewDay(messages, index)}
+        isOwn={item.sender_id === userId}
+        isGroup={isGroup}
+        peerName={targetUser?.name}
+        peerAvatar={targetUser?.avatar}
+        onCall={handleInitiateCall}
+        onOpenImage={setPreviewImageUri}
+        onResend={resend}
+      />
+    ),
+    [messages, userId, isGroup, targetUser, handleInitiateCall, resend],
+  );
+
+  let body;
+  if (room.isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Colors.primary} />
+        <Text style={styles.loadingText}>Memuat pesan...</Text>
+      </View>
+    );
+  } else if (room.messages.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <View style={styles.emptyIcon}>
+          <Ionicons name="chatbubbles-outline" size={36} color={Colors.primary} />
+        </View>
+        <Text style={styles.emptyTitle}>Mulai Percakapan</Text>
+        <Text style={styles.emptyText}>
+          {`Kirim pesan langsung atau gunakan template cepat di bawah untuk menyapa ${
+            (!isGroup && targetUser?.name) || 'rekan ini'
+          }!`}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="chat-messages"
+        data={room.messages}
+        inverted
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  const infoLines = kind === 'topic' ? [params.title || 'Grup Chat'] : [`${memberCount} anggota`];
+
+  return (
+    <View style={styles.screen}>
+      <ChatRoomHeader
+        kind={kind}
+        topInset={insets.top}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        peer={targetUser}
+        isPeerOnline={room.isPeerOnline}
+        onBack={() => navigation.goBack()}
+        onOpenDetails={openDetails}
+        onRightPress={kind === 'direct' ? handleInitiateCall : () => setInfoOpen(true)}
+      />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.flex}>{body}</View>
+        {room.showStickers ? (
+          <StickerDrawer
+            tab={stickerTab}
+            onTabChange={setStickerTab}
+            activePackId={activePackId}
+            onPackChange={setActivePackId}
+            onClose={() => controller.setShowStickers(false)}
+            onSticker={(sticker) => void controller.handleSendSticker(sticker)}
+            onEmoji={controller.appendToInput}
+            onTemplate={(text) => void controller.handleSendMessage(text)}
+          />
+        ) : null}
+        <Composer
+          text={room.inputText}
+          onChangeText={controller.setInputText}
+          onSend={() => void controller.handleSendMessage()}
+          onPickImage={() => void controller.handlePickAndSendImage()}
+          onToggleDrawer={controller.toggleStickers}
+          drawerOpen={room.showStickers}
+          isUploadingImage={room.isUploadingImage}
+          bottomInset={insets.bottom}
+        />
+      </KeyboardAvoidingView>
+      <ImagePreview uri={previewImageUri} onClose={() => setPreviewImageUri(null)} />
+      <RoomInfoSheet
+        visible={infoOpen}
+        onClose={() => setInfoOpen(false)}
+        title={texts.title}
+        lines={infoLines}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  loadingText: { ...Typography.bodyMd, color: Colors.textSecondary, marginTop: Spacing.md },
+  emptyIcon: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: { ...Typography.headingMd, color: Colors.textPrimary, marginTop: Spacing.lg },
+  emptyText: {
+    ...Typography.bodyMd,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+  },
+  listContent: { paddingVertical: Spacing.sm },
+});

@@ -1,0 +1,248 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import {
+  QUICK_EMOJIS,
+  QUICK_TEMPLATES,
+  STICKER_PACKS,
+  isSvgAddress,
+  packLabel,
+  stickersOfPack,
+  type StickerItem,
+} from './stickers';
+
+export type StickerTab = 'stickers' | 'emojis';
+
+export interface StickerDrawerProps {
+  tab: StickerTab;
+  onTabChange: (tab: StickerTab) => void;
+  activePackId: string;
+  onPackChange: (packId: string) => void;
+  onClose: () => void;
+  onSticker: (sticker: StickerItem) => void;
+  onEmoji: (emoji: string) => void;
+  onTemplate: (text: string) => void;
+}
+
+export function StickerDrawer(props: StickerDrawerProps) {
+  const { tab, onTabChange, onClose } = props;
+  return (
+    <View style={styles.drawer}>
+      <View style={styles.head}>
+        <TabButton
+          label="Stiker Robot"
+          icon={
+            <MaterialCommunityIcons
+              name="sticker-emoji"
+              size={16}
+              color={tab === 'stickers' ? Colors.primary : Colors.textSecondary}
+            />
+          }
+          selected={tab === 'stickers'}
+          onPress={() => onTabChange('stickers')}
+        />
+        <TabButton
+          label="Emoji & Cepat"
+          icon={
+            <Ionicons
+              name="happy-outline"
+              size={16}
+              color={tab === 'emojis' ? Colors.primary : Colors.textSecondary}
+            />
+          }
+          selected={tab === 'emojis'}
+          onPress={() => onTabChange('emojis')}
+        />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup laci stiker"
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={18} color={Colors.textSecondary} />
+        </Pressable>
+      </View>
+      {tab === 'stickers' ? <StickersTab {...props} /> : <EmojisTab {...props} />}
+    </View>
+  );
+}
+
+function TabButton(props: {
+  label: string;
+  icon: React.ReactNode;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      style={({ pressed }) => [
+        styles.tab,
+        props.selected && styles.tabSelected,
+        pressed && styles.pressed,
+      ]}
+    >
+      {props.icon}
+      <Text style={[styles.tabText, props.selected && styles.tabTextSelected]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {STICKER_PACKS.map((pack) => {
+          const active = pack.id === activePackId;
+          return (
+            <Pressable
+              key={pack.id}
+              onPress={() => onPackChange(pack.id)}
+              accessibilityState={{ selected: active }}
+              style={({ pressed }) => [
+                styles.pill,
+                active && styles.pillActive,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.pillText, active && styles.pillTextActive]}>
+                {`${pack.icon} ${packLabel(pack)}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {stickersOfPack(activePackId).map((sticker) => (
+          <Pressable
+            key={sticker.id}
+            onPress={() => onSticker(sticker)}
+            accessibilityRole="button"
+            accessibilityLabel={`Stiker ${sticker.name}`}
+            style={({ pressed }) => [styles.stickerCard, pressed && styles.pressed]}
+          >
+            {isSvgAddress(sticker.url) ? (
+              <SvgUri uri={sticker.url} width={50} height={50} />
+            ) : (
+              <Image
+                source={{ uri: sticker.url }}
+                style={styles.stickerImage}
+                resizeMode="contain"
+              />
+            )}
+            <Text style={styles.stickerName} numberOfLines={1}>
+              {sticker.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function EmojisTab({ onEmoji, onTemplate }: StickerDrawerProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {QUICK_EMOJIS.map((emoji) => (
+          <Pressable
+            key={emoji}
+            onPress={() => onEmoji(emoji)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.emoji, pressed && styles.pressed]}
+          >
+            <Text style={styles.emojiText}>{emoji}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {QUICK_TEMPLATES.map((text) => (
+          <Pressable
+            key={text}
+            onPress={() => onTemplate(text)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          >
+            <Text style={styles.pillText}>{text}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: {
+    backgroundColor: Colors.bgCard,
+    borderTopWidth: 1,
+    borderColor: Colors.border,
+    paddingBottom: Spacing.sm,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    gap: Spacing.sm,
+  },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 6,
+    borderRadius: Radius.tabPill,
+  },
+  tabSelected: { backgroundColor: Colors.primaryLight },
+  tabText: { ...Typography.bodySm, fontWeight: '600', color: Colors.textSecondary },
+  tabTextSelected: { color: Colors.primaryDark },
+  close: { marginLeft: 'auto', padding: Spacing.xs },
+  strip: {
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    gap: Spacing.sm,
+    alignItems: 'center',
+  },
+  pill: {
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 6,
+    borderRadius: Radius.tabPill,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.bgCanvas,
+  },
+  pillActive: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  pillText: { ...Typography.bodySm, color: Colors.textPrimary },
+  pillTextActive: { color: Colors.textOnPrimary, fontWeight: '600' },
+  stickerCard: {
+    width: 76,
+    alignItems: 'center',
+    padding: Spacing.xs,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.bgCanvas,
+  },
+  stickerImage: { width: 50, height: 50 },
+  stickerName: { fontSize: 10, color: Colors.textSecondary, marginTop: 2, maxWidth: 70 },
+  emoji: { padding: 4 },
+  emojiText: { fontSize: 24 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,12 @@
+import { mobileApi } from '../../core/api';
+import { dialogs } from '../../platform/dialogs';
+import { imagePicker } from '../../platform/imagePicker';
+import type { ChatRoomApi, ChatRoomServices } from './services';
+
+export const defaultChatRoomServices: ChatRoomServices = {
+  api: mobileApi.chat satisfies ChatRoomApi,
+  imagePicker,
+  dialogs,
+  now: () => Date.now(),
+  logger: console,
+};

@@ -1,0 +1,47 @@
+import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './types';
+
+// The browser's own file dialog. Its files come back as blob: addresses, which the
+// upload path reads with fetch. Browsers do not recompress, so `quality` has no effect.
+function chooseFiles(options: ImagePickOptions): Promise<ImagePickResult> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = (options.selectionLimit ?? 1) > 1;
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (result: ImagePickResult) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+        .filter((f) => f.type.startsWith('image/'))
+        .slice(0, options.selectionLimit ?? 1);
+      if (!files.length) return finish({ canceled: true });
+      const assets: PickedImage[] = files.map((f) => ({
+        uri: URL.createObjectURL(f),
+        fileName: f.name || null,
+        mimeType: f.type || null,
+      }));
+      finish({ canceled: false, assets });
+    });
+    input.addEventListener('cancel', () => finish({ canceled: true }));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const imagePicker = {
+  async requestMediaLibraryPermission() {
+    return typeof document !== 'undefined';
+  },
+  async pickFromLibrary(options: ImagePickOptions) {
+    if (typeof document === 'undefined') return { canceled: true } as const;
+    return chooseFiles(options);
+  },
+} satisfies ImagePicker;
+
+export type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './types';
