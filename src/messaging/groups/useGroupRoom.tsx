@@ -1,10 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { AppNavigation, ChatRoomParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { ROOM_COPY } from './groupInfoCopies';
-import { useGroupsDeps } from './GroupsDeps';
 import { isGroupAdmin, isLecturerOrAdmin } from './rights';
 import { memberCountOf } from './topicTexts';
 import { TopicInfoSheet } from './TopicInfoSheet';
@@ -31,34 +30,23 @@ export interface GroupRoom {
 }
 
 /** The group side of a chat room: its group title, members, forum flag and both sheets. */
-export function useGroupRoom(params: ChatRoomParams): GroupRoom {
+/**
+ * `mountDetails` is the answer of the room's one group-details request on mounting
+ * (null until it arrives or when it failed); it supplies the forum flag.
+ */
+export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = null): GroupRoom {
   const navigation = useNavigation<AppNavigation>();
   const { user } = useAuth();
-  const { api } = useGroupsDeps();
   const userId = user?.id;
   const { conversationId, isGroup = false, topicId } = params;
 
   const [groupTitle, setGroupTitle] = useState(params.title || 'Grup Chat');
   const [members, setMembers] = useState<GroupMember[]>([]);
-  const [isForumMode, setForumMode] = useState(false);
+  // Set by the sheet's openings and switches; until then the room's own mount answer counts.
+  const [sheetForumMode, setForumMode] = useState<boolean | undefined>(undefined);
+  const isForumMode = sheetForumMode ?? detailsForumMode(readDetails(mountDetails)) ?? false;
   const groupAdmin = isGroupAdmin(members, userId);
   const memberCount = memberCountOf(members, params.memberCount);
-
-  // One request on opening a group room, for the forum flag; a failure changes nothing.
-  useEffect(() => {
-    if (!isGroup || !conversationId) return;
-    let live = true;
-    api.getGroupDetails(conversationId).then(
-      (data) => {
-        const flag = detailsForumMode(readDetails(data));
-        if (live && flag !== undefined) setForumMode(flag);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, conversationId, isGroup]);
 
   const info = useGroupInfo({
     copy: ROOM_COPY,
