@@ -88,7 +88,7 @@ function fixtureState(now = Date.now()) {
 // one chat store per stand-in server, made on its first chat request
 const stores = new WeakMap();
 
-function storeFor(ctx) {
+export function storeFor(ctx) {
   let store = stores.get(ctx.state);
   if (store) return store;
   store = { data: fixtureState() };

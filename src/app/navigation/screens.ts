@@ -44,5 +44,6 @@ export {
 } from '../../events/placeholders';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
-export { ChatListScreen, GroupTopicsScreen, NotificationScreen } from '../standins';
+export { ChatListScreen, NotificationScreen } from '../standins';
 export { ChatRoomScreen } from '../../messaging/chatRoom';
+export { GroupTopicsScreen } from '../../messaging/groups';
