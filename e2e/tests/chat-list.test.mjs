@@ -140,7 +140,7 @@ describe('chat list', () => {
       await page.getByTestId(`member-result-${rizky.id}`).click();
       await page.getByText('Aktifkan Topik terpisah').click();
       await page.getByText('Buat Grup (1 anggota)').click();
-      await page.getByText('Rute: GroupTopics').waitFor(WAIT);
+      await page.getByText('Tim Capstone A').first().waitFor(WAIT);
       const created = await nextRequest('POST', '/chat/groups');
       assert.deepEqual(created.body, {
         title: 'Tim Capstone A',

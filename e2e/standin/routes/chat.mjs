@@ -88,7 +88,7 @@ function fixtureState(now = Date.now()) {
 // one chat store per stand-in server, made on its first chat request
 const stores = new WeakMap();
 
-function storeFor(ctx) {
+export function storeFor(ctx) {
   let store = stores.get(ctx.state);
   if (store) return store;
   store = { data: fixtureState() };
@@ -103,9 +103,6 @@ function storeFor(ctx) {
   });
   return store;
 }
-
-/** The stand-in's conversations, for the areas that add to them (direct chats, new groups). */
-export const chatConversations = (ctx) => storeFor(ctx).data.conversations;
 
 const MESSAGE_TYPES = new Set(['TEXT', 'IMAGE']);
 

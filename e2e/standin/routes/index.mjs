@@ -3,5 +3,7 @@ import { authRoutes } from './auth.mjs';
 import { chatSocketRoutes } from './chat-socket.mjs';
 import { chatRoutes } from './chat.mjs';
 import { chatListRoutes } from './chat-list.mjs';
+import { groupRoutes } from './groups.mjs';
 
-export const apiRoutes = [authRoutes, chatSocketRoutes, chatListRoutes, chatRoutes];
+// groups before chat: the group resources answer GET /chat/groups/{id} in full
+export const apiRoutes = [authRoutes, chatSocketRoutes, groupRoutes, chatListRoutes, chatRoutes];

@@ -24,7 +24,7 @@ import { defaultChatRoomServices } from './defaultServices';
 import { ImagePreview } from './ImagePreview';
 import { MessageRow } from './MessageRow';
 import type { RoomMessage } from './messageThread';
-import { RoomInfoSheet } from './RoomInfoSheets';
+import { topicIcon, useGroupRoom, type GroupRoom } from '../groups';
 import type { ChatRoomServices, RoomSocket } from './services';
 import { StickerDrawer, type StickerTab } from './StickerDrawer';
 import { ALL_STICKERS_PACK_ID } from './stickers';
@@ -39,10 +39,10 @@ const keyOf = (m: RoomMessage) => m.id;
 function headerTexts(
   params: ChatRoomParams,
   kind: RoomKind,
-  memberCount: number,
+  group: GroupRoom,
   isPeerOnline: boolean,
 ) {
-  const groupTitle = params.title || 'Grup Chat';
+  const { groupTitle, currentTopic } = group;
   if (kind === 'direct') {
     return {
       title: params.targetUser?.name || 'Percakapan',
@@ -50,12 +50,16 @@ function headerTexts(
     };
   }
   if (params.topicName) {
+    const icon = currentTopic ? currentTopic.icon || params.topicIcon : params.topicIcon;
     return {
-      title: `${params.topicIcon || '💬'} ${params.topicName}`,
+      title: `${topicIcon(icon)} ${currentTopic?.name || params.topicName}`,
       subtitle: `${groupTitle} · Ketuk untuk info topik`,
     };
   }
-  return { title: groupTitle, subtitle: `${memberCount} anggota · Ketuk untuk info` };
+  return {
+    title: groupTitle || 'Grup Chat',
+    subtitle: `${group.memberCount ?? 0} anggota · Ketuk untuk info`,
+  };
 }
 
 export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
@@ -99,12 +103,11 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
   const [stickerTab, setStickerTab] = useState<StickerTab>('stickers');
   const [activePackId, setActivePackId] = useState(ALL_STICKERS_PACK_ID);
   const [previewImageUri, setPreviewImageUri] = useState<string | null>(null);
-  const [infoOpen, setInfoOpen] = useState(false);
 
   const kind: RoomKind = !isGroup ? 'direct' : topicId ? 'topic' : 'group';
-  const members = room.groupDetails?.members;
-  const memberCount = Array.isArray(members) ? members.length : (params.memberCount ?? 0);
-  const texts = headerTexts(params, kind, memberCount, room.isPeerOnline);
+  // the group title, members, forum flag and both info sheets
+  const group = useGroupRoom(params, room.groupDetails);
+  const texts = headerTexts(params, kind, group, room.isPeerOnline);
 
   const handleInitiateCall = useCallback(() => {
     if (isGroup || !targetUser?.id) return;
@@ -121,10 +124,10 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
   }, [isGroup, targetUser, navigation, conversationId]);
 
   const openDetails = useCallback(() => {
-    if (kind !== 'direct') return setInfoOpen(true);
+    if (kind !== 'direct') return group.openInfo();
     const username = targetUser?.username || targetUser?.id;
     if (username) navigation.navigate('PublicProfile', { username });
-  }, [kind, targetUser, navigation]);
+  }, [kind, targetUser, navigation, group]);
 
   const resend = useCallback((id: string) => void controller.resendMessage(id), [controller]);
 
@@ -184,8 +187,6 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
     );
   }
 
-  const infoLines = kind === 'topic' ? [params.title || 'Grup Chat'] : [`${memberCount} anggota`];
-
   return (
     <View style={styles.screen}>
       <ChatRoomHeader
@@ -197,7 +198,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         isPeerOnline={room.isPeerOnline}
         onBack={() => navigation.goBack()}
         onOpenDetails={openDetails}
-        onRightPress={kind === 'direct' ? handleInitiateCall : () => setInfoOpen(true)}
+        onRightPress={kind === 'direct' ? handleInitiateCall : group.openInfo}
       />
       <KeyboardAvoidingView
         style={styles.flex}
@@ -228,12 +229,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         />
       </KeyboardAvoidingView>
       <ImagePreview uri={previewImageUri} onClose={() => setPreviewImageUri(null)} />
-      <RoomInfoSheet
-        visible={infoOpen}
-        onClose={() => setInfoOpen(false)}
-        title={texts.title}
-        lines={infoLines}
-      />
+      {group.sheets}
     </View>
   );
 }

@@ -1,0 +1,117 @@
+// A forum-mode group between a lecturer and a student: a new topic appears live on the
+// other page, and switching forum mode off moves both pages to the plain group room.
+import { test, after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { USERS } from '../standin/fixtures.mjs';
+
+const WAIT = { timeout: 15000 };
+const [, HENDRA, , DEWI] = USERS;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+async function api(user, method, path, body) {
+  const res = await fetch(`${BASE_URL}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function signIn(user) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const page = await context.newPage();
+  await page.goto(BASE_URL);
+  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
+  await page.getByPlaceholder('Kata sandi').fill(user.password);
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
+  return page;
+}
+
+/** Through the chat list into the group; false while the chat list is a placeholder. */
+async function openGroup(page, title) {
+  await page.getByText('Chat', { exact: true }).first().click();
+  const row = page.getByText(title).first();
+  const placeholder = page.getByText('Layar ini sedang disiapkan.');
+  await Promise.race([row.waitFor(WAIT), placeholder.waitFor(WAIT)]);
+  if (await placeholder.isVisible()) return false;
+  await row.click();
+  await page.getByText(`# ${title}`).waitFor(WAIT);
+  return true;
+}
+
+test('the stand-in keeps group roles, topic rights and the last topic', async () => {
+  const created = await api(HENDRA, 'POST', '/chat/groups', {
+    title: 'Forum Uji',
+    member_ids: [DEWI.id],
+    is_forum_mode: true,
+  });
+  const id = created.data.conversation_id;
+  const details = await api(DEWI, 'GET', `/chat/groups/${id}`);
+  assert.deepEqual(
+    details.data.members.map((m) => [m.user_id, m.role]),
+    [
+      [HENDRA.id, 'admin'],
+      [DEWI.id, 'member'],
+    ],
+  );
+  assert.equal(details.data.conversation.is_forum_mode, true);
+
+  // a plain member may not create topics; the last topic cannot be deleted
+  const refused = await api(DEWI, 'POST', `/chat/groups/${id}/topics`, { name: 'Liar' });
+  assert.equal(refused.success, false);
+  const [general] = (await api(DEWI, 'GET', `/chat/groups/${id}/topics`)).data;
+  const last = await api(HENDRA, 'DELETE', `/chat/groups/${id}/topics/${general.id}`);
+  assert.equal(last.success, false);
+});
+
+test('a lecturer adds a topic the student sees live; forum mode off moves both to the room', async (t) => {
+  const title = 'Proyek Akhir Kelas B';
+  const created = await api(HENDRA, 'POST', '/chat/groups', {
+    title,
+    member_ids: [DEWI.id],
+    is_forum_mode: true,
+  });
+  assert.equal(created.success, true);
+
+  const hendra = await signIn(HENDRA);
+  const dewi = await signIn(DEWI);
+  if (!(await openGroup(hendra, title))) {
+    t.skip('the chat list is not in this build yet');
+    return;
+  }
+  assert.ok(await openGroup(dewi, title));
+  await dewi.getByText('Umum').first().waitFor(WAIT);
+  assert.equal(await dewi.getByLabel('Buat topik').count(), 0);
+
+  await hendra.getByLabel('Buat topik').click();
+  await hendra.getByPlaceholder('Nama topik (mis. Tugas, Pengumuman)').fill('Jadwal Presentasi');
+  await hendra.getByPlaceholder('Deskripsi singkat (opsional)').fill('Urutan kelompok');
+  await hendra.getByText('Buat Topik', { exact: true }).click();
+  await hendra.getByText('Jadwal Presentasi').waitFor(WAIT);
+
+  // the other member's list follows the topic_created frame
+  await dewi.getByText('Jadwal Presentasi').waitFor(WAIT);
+  await dewi.getByText('Urutan kelompok').waitFor(WAIT);
+
+  await hendra.getByLabel('Info grup').click();
+  await hendra.getByText('Mode Topik (Forum)').waitFor(WAIT);
+  await hendra.getByText('Nonaktifkan', { exact: true }).click();
+
+  for (const page of [hendra, dewi]) {
+    await page.getByPlaceholder('Ketik pesan Anda...').waitFor(WAIT);
+    assert.equal(await page.getByText(`# ${title}`).count(), 0);
+  }
+  for (const page of [hendra, dewi]) await page.context().close();
+});

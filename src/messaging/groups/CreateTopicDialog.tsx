@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { sheetStyles as s } from './sheetStyles';
+import { DEFAULT_TOPIC_ICON } from './types';
+import type { NewTopicInput } from './topicTexts';
+
+interface CreateTopicDialogProps {
+  visible: boolean;
+  input: NewTopicInput;
+  onChange: (input: NewTopicInput) => void;
+  creating: boolean;
+  onClose: () => void;
+  onCreate: () => void;
+}
+
+export function CreateTopicDialog({
+  visible,
+  input,
+  onChange,
+  creating,
+  onClose,
+  onCreate,
+}: CreateTopicDialogProps) {
+  const disabled = creating || input.name.trim() === '';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="create-topic">
+          <View style={s.headerRow}>
+            <Text style={[s.title, styles.flex]}>Buat Topik Baru</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              onPress={onClose}
+              style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
+            >
+              <Ionicons name="close" size={24} color={Colors.textSecondary} />
+            </Pressable>
+          </View>
+          <TextInput
+            style={[s.input, styles.field, styles.iconField]}
+            value={input.icon}
+            onChangeText={(icon) => onChange({ ...input, icon })}
+            placeholder={DEFAULT_TOPIC_ICON}
+            maxLength={4}
+          />
+          <TextInput
+            style={[s.input, styles.field]}
+            value={input.name}
+            onChangeText={(name) => onChange({ ...input, name })}
+            placeholder="Nama topik (mis. Tugas, Pengumuman)"
+          />
+          <TextInput
+            style={[s.input, styles.field]}
+            value={input.description}
+            onChangeText={(description) => onChange({ ...input, description })}
+            placeholder="Deskripsi singkat (opsional)"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={onCreate}
+            style={({ pressed }) => [
+              s.primaryButton,
+              styles.field,
+              pressed && s.pressed,
+              disabled && s.disabled,
+            ]}
+          >
+            <Text style={s.primaryText}>{creating ? 'Menyimpan...' : 'Buat Topik'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xl,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.bgCard,
+    borderRadius: Radius.card,
+    padding: Spacing.xl,
+  },
+  flex: { flex: 1 },
+  field: { marginTop: Spacing.md },
+  iconField: { width: 72, textAlign: 'center', ...Typography.headingMd },
+});

@@ -1,0 +1,239 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { resolveAvatarUrl } from '../../core/api';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { canRemoveMember } from './rights';
+import { sheetStyles as s } from './sheetStyles';
+import { sameId, type GroupMember } from './types';
+import type { GroupInfoController } from './useGroupInfo';
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? s.pressed : null);
+
+/** The group-info bottom sheet of the topic list and of a group chat room. */
+export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
+  const { height } = useWindowDimensions();
+  const { copy, rights } = info;
+  const forumOn = copy.kind === 'topics' || info.isForumMode;
+  const forumSubtitle =
+    copy.kind === 'topics'
+      ? 'Topik aktif — ketuk untuk kembali ke chat tunggal'
+      : forumOn
+        ? 'Topik aktif — ketuk untuk nonaktifkan'
+        : 'Pisahkan chat ke beberapa topik';
+
+  return (
+    <Modal visible={info.visible} transparent animationType="slide" onRequestClose={info.close}>
+      <View style={s.backdrop}>
+        <View style={[s.sheet, { maxHeight: height * copy.sheetHeightRatio }]} testID="group-info">
+          {info.renaming ? (
+            <View style={s.headerRow}>
+              <TextInput
+                style={[s.input, styles.flex]}
+                value={info.renameInput}
+                onChangeText={info.setRenameInput}
+                placeholder="Nama grup..."
+                autoFocus
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Simpan nama grup"
+                disabled={info.savingTitle}
+                onPress={() => void info.saveTitle()}
+                style={({ pressed }) => [
+                  s.iconButton,
+                  pressed && s.pressed,
+                  info.savingTitle && s.disabled,
+                ]}
+              >
+                <Ionicons name="checkmark" size={24} color={Colors.success} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Batal ubah nama"
+                onPress={info.cancelRenaming}
+                style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
+              >
+                <Ionicons name="close" size={24} color={Colors.textSecondary} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={s.headerRow}>
+              <Text style={s.title} numberOfLines={1}>
+                {info.groupTitle || copy.titleFallback}
+              </Text>
+              {rights.canRename && info.groupAdmin ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Ubah nama grup"
+                  onPress={info.startRenaming}
+                  style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
+                >
+                  <Ionicons name="pencil" size={18} color={Colors.primary} />
+                </Pressable>
+              ) : null}
+              <View style={styles.flex} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Tutup"
+                onPress={info.close}
+                style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
+              >
+                <Ionicons name="close" size={24} color={Colors.textSecondary} />
+              </Pressable>
+            </View>
+          )}
+          <Text style={s.subtitle}>{`${info.members.length} anggota`}</Text>
+
+          {info.groupAdmin ? (
+            <View>
+              {rights.canSwitchForumMode ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void info.toggleForumMode()}
+                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                >
+                  <Ionicons name="albums-outline" size={22} color={Colors.primary} />
+                  <View style={s.rowText}>
+                    <Text style={s.rowTitle}>Mode Topik (Forum)</Text>
+                    <Text style={s.rowSubtitle}>{forumSubtitle}</Text>
+                  </View>
+                  <Text style={s.action}>{forumOn ? 'Nonaktifkan' : 'Aktifkan'}</Text>
+                </Pressable>
+              ) : null}
+              <TextInput
+                style={[s.input, styles.search]}
+                value={info.query}
+                onChangeText={info.setQuery}
+                placeholder="Tambah anggota baru..."
+                autoCapitalize="none"
+              />
+              {info.results.length > 0 ? (
+                <ScrollView style={{ maxHeight: copy.resultsMaxHeight }} testID="member-results">
+                  {info.results.map((user, index) => (
+                    <Pressable
+                      key={String(user.id ?? index)}
+                      accessibilityRole="button"
+                      disabled={info.adding}
+                      onPress={() => void info.addMember(user)}
+                      style={({ pressed }) => [
+                        styles.resultRow,
+                        pressed && s.pressed,
+                        info.adding && s.disabled,
+                      ]}
+                    >
+                      <Text style={styles.resultName} numberOfLines={1}>
+                        {user.name ?? ''}
+                      </Text>
+                      <Ionicons name="add-circle" size={22} color={Colors.primary} />
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              ) : null}
+            </View>
+          ) : null}
+
+          {info.loading ? (
+            <ActivityIndicator style={styles.spinner} color={Colors.primary} />
+          ) : (
+            <ScrollView style={{ maxHeight: copy.membersMaxHeight }} testID="member-list">
+              {info.members.map((member, index) => (
+                <MemberRow
+                  key={String(member.user_id ?? index)}
+                  member={member}
+                  own={sameId(member.user_id, info.userId)}
+                  removable={canRemoveMember(info.groupAdmin, member, info.userId)}
+                  onRemove={() => info.removeOrLeave(String(member.user_id))}
+                />
+              ))}
+            </ScrollView>
+          )}
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => (info.userId ? info.removeOrLeave(info.userId) : undefined)}
+            style={({ pressed }) => [s.dangerButton, pressed && s.pressed]}
+          >
+            <Ionicons name="exit-outline" size={18} color={Colors.danger} />
+            <Text style={s.dangerText}>Keluar dari Grup</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface MemberRowProps {
+  member: GroupMember;
+  own: boolean;
+  removable: boolean;
+  onRemove: () => void;
+}
+
+function MemberRow({ member, own, removable, onRemove }: MemberRowProps) {
+  const avatar = resolveAvatarUrl(member.avatar);
+  const name = typeof member.name === 'string' ? member.name : '';
+  return (
+    <View style={styles.memberRow} testID="member-row">
+      {avatar ? (
+        <Image source={{ uri: avatar }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.avatarPlaceholder]}>
+          <Text style={styles.initial}>{(name.charAt(0) || 'U').toUpperCase()}</Text>
+        </View>
+      )}
+      <View style={s.rowText}>
+        <Text style={s.rowTitle} numberOfLines={1}>
+          {own ? `${name} (Anda)` : name}
+        </Text>
+        <Text style={s.rowSubtitle}>{member.role === 'admin' ? 'Admin Grup' : 'Anggota'}</Text>
+      </View>
+      {removable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Keluarkan ${name}`}
+          onPress={onRemove}
+          style={pressedStyle}
+        >
+          <Ionicons name="remove-circle-outline" size={22} color={Colors.danger} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  search: { marginTop: Spacing.md, marginBottom: Spacing.xs },
+  spinner: { marginVertical: Spacing.lg },
+  resultRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    gap: Spacing.sm,
+  },
+  resultName: { ...Typography.bodyMd, color: Colors.textPrimary, flex: 1 },
+  memberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  avatar: { width: 40, height: 40, borderRadius: Radius.avatar },
+  avatarPlaceholder: {
+    backgroundColor: Colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { ...Typography.buttonMd, color: Colors.primaryDark },
+});

@@ -1,0 +1,47 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { mobileApi, type MobileApi } from '../../core/api';
+import { dialogs, type Dialogs } from '../../platform/dialogs';
+
+/** The chat methods the group and topic screens use. */
+export type GroupsApi = Pick<
+  MobileApi['chat'],
+  | 'getTopics'
+  | 'getGroupDetails'
+  | 'createTopic'
+  | 'updateTopic'
+  | 'deleteTopic'
+  | 'muteTopic'
+  | 'unmuteTopic'
+  | 'updateGroupTitle'
+  | 'setForumMode'
+  | 'searchUsers'
+  | 'addGroupMembers'
+  | 'removeGroupMember'
+>;
+
+export interface GroupsDeps {
+  api: GroupsApi;
+  dialogs: Dialogs;
+  warn: (message: string, ...detail: unknown[]) => void;
+}
+
+const defaultDeps: GroupsDeps = {
+  api: mobileApi.chat,
+  dialogs,
+  warn: (message, ...detail) => console.warn(message, ...detail),
+};
+
+const GroupsDepsContext = createContext<GroupsDeps>(defaultDeps);
+
+/** Lets tests hand the group screens a fake API and fake dialogs. */
+export function GroupsDepsProvider({
+  value,
+  children,
+}: {
+  value: GroupsDeps;
+  children: ReactNode;
+}) {
+  return <GroupsDepsContext.Provider value={value}>{children}</GroupsDepsContext.Provider>;
+}
+
+export const useGroupsDeps = () => useContext(GroupsDepsContext);

@@ -1,0 +1,210 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { sheetStyles as s } from './sheetStyles';
+import { topicIcon } from './topicTexts';
+import { DEFAULT_TOPIC_ICON } from './types';
+import type { TopicInfoController } from './useTopicInfo';
+
+/** The bottom sheet of a topic's chat room. */
+export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
+  const { height } = useWindowDimensions();
+  const current = t.currentTopic;
+  const heading = current
+    ? `${topicIcon(current.icon)} ${current.name ?? ''}`
+    : `${topicIcon(t.routeTopicIcon)} ${t.routeTopicName || 'Info Topik'}`;
+  const about = current?.description || `Topik di grup ${t.groupTitle}`;
+
+  return (
+    <Modal visible={t.visible} transparent animationType="slide" onRequestClose={t.close}>
+      <View style={s.backdrop}>
+        <View style={[s.sheet, { maxHeight: height * 0.85 }]} testID="topic-info">
+          <View style={s.headerRow}>
+            <View style={styles.flex}>
+              <Text style={s.title} numberOfLines={1}>
+                {heading}
+              </Text>
+              <Text style={s.subtitle}>{about}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              onPress={t.close}
+              style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
+            >
+              <Ionicons name="close" size={24} color={Colors.textSecondary} />
+            </Pressable>
+          </View>
+
+          {t.loading ? (
+            <ActivityIndicator style={styles.spinner} color={Colors.primary} />
+          ) : (
+            <ScrollView>
+              {current && t.rights.canToggleMute ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void t.toggleMute()}
+                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                >
+                  <Ionicons
+                    name={current.is_muted ? 'notifications-off' : 'notifications'}
+                    size={22}
+                    color={Colors.primary}
+                  />
+                  <View style={s.rowText}>
+                    <Text style={s.rowTitle}>Notifikasi Topik</Text>
+                    <Text style={s.rowSubtitle}>
+                      {current.is_muted
+                        ? 'Dibisukan — ketuk untuk aktifkan'
+                        : 'Aktif — ketuk untuk bisukan'}
+                    </Text>
+                  </View>
+                  <Text style={s.action}>{current.is_muted ? 'Aktifkan' : 'Bisukan'}</Text>
+                </Pressable>
+              ) : null}
+
+              {current && t.rights.canEdit ? (
+                t.editing ? (
+                  <View style={styles.editBox} testID="topic-edit">
+                    <Text style={s.rowTitle}>Edit Topik</Text>
+                    <TextInput
+                      style={[s.input, styles.field, styles.iconField]}
+                      value={t.iconInput}
+                      onChangeText={t.setIconInput}
+                      placeholder={DEFAULT_TOPIC_ICON}
+                      maxLength={4}
+                    />
+                    <TextInput
+                      style={[s.input, styles.field]}
+                      value={t.nameInput}
+                      onChangeText={t.setNameInput}
+                      placeholder="Nama topik..."
+                    />
+                    <TextInput
+                      style={[s.input, styles.field]}
+                      value={t.descriptionInput}
+                      onChangeText={t.setDescriptionInput}
+                      placeholder="Deskripsi singkat (opsional)"
+                    />
+                    <View style={styles.buttons}>
+                      <Pressable
+                        accessibilityRole="button"
+                        onPress={t.cancelEditing}
+                        style={({ pressed }) => [
+                          s.secondaryButton,
+                          styles.flex,
+                          pressed && s.pressed,
+                        ]}
+                      >
+                        <Text style={s.secondaryText}>Batal</Text>
+                      </Pressable>
+                      <Pressable
+                        accessibilityRole="button"
+                        disabled={t.saving}
+                        onPress={() => void t.save()}
+                        style={({ pressed }) => [
+                          s.primaryButton,
+                          styles.flex,
+                          pressed && s.pressed,
+                          t.saving && s.disabled,
+                        ]}
+                      >
+                        <Text style={s.primaryText}>{t.saving ? 'Menyimpan...' : 'Simpan'}</Text>
+                      </Pressable>
+                    </View>
+                  </View>
+                ) : (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={t.startEditing}
+                    style={({ pressed }) => [s.row, pressed && s.pressed]}
+                  >
+                    <Ionicons name="pencil" size={22} color={Colors.primary} />
+                    <Text style={[s.rowTitle, s.rowText]}>Edit Nama & Deskripsi Topik</Text>
+                    <Text style={s.action}>Edit</Text>
+                  </Pressable>
+                )
+              ) : null}
+
+              {current && t.rights.canPin ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void t.togglePin()}
+                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                >
+                  <Ionicons
+                    name={current.is_pinned ? 'pin' : 'pin-outline'}
+                    size={22}
+                    color={current.is_pinned ? Colors.primary : Colors.textTertiary}
+                  />
+                  <Text style={[s.rowTitle, s.rowText]}>
+                    {current.is_pinned ? 'Tersemat di Atas' : 'Sematkan Topik (Pin)'}
+                  </Text>
+                  <Text style={s.action}>{current.is_pinned ? 'Lepas' : 'Sematkan'}</Text>
+                </Pressable>
+              ) : null}
+
+              {current && t.rights.canDelete ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={t.deleteTopic}
+                  style={({ pressed }) => [s.dangerButton, pressed && s.pressed]}
+                >
+                  <Ionicons name="trash-outline" size={18} color={Colors.danger} />
+                  <Text style={s.dangerText}>Hapus Topik Ini</Text>
+                </Pressable>
+              ) : null}
+
+              <Pressable
+                accessibilityRole="button"
+                onPress={t.showGroupInfo}
+                style={({ pressed }) => [styles.groupLink, pressed && s.pressed]}
+              >
+                <Ionicons name="people-outline" size={18} color={Colors.primary} />
+                <Text style={styles.groupLinkText}>
+                  {`Lihat Info & Anggota Grup (${t.groupTitle})`}
+                </Text>
+              </Pressable>
+            </ScrollView>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  spinner: { marginVertical: Spacing.lg },
+  editBox: {
+    marginTop: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.bgCanvas,
+  },
+  field: { marginTop: Spacing.sm },
+  iconField: { width: 72, textAlign: 'center', ...Typography.headingMd },
+  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  groupLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.lg,
+    paddingVertical: Spacing.md,
+    borderRadius: Radius.button,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
+  groupLinkText: { ...Typography.buttonMd, color: Colors.primary },
+});

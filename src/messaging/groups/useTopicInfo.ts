@@ -1,0 +1,205 @@
+import { useCallback, useState } from 'react';
+import { useLatest } from './useLatest';
+import { useGroupsDeps } from './GroupsDeps';
+import { envelopeErrorOrMessage, failureMessage } from './failureText';
+import { topicSheetRights, type TopicSheetRights } from './rights';
+import { deleteTopicButtons, deleteTopicMessage, saveTopicBody } from './topicTexts';
+import {
+  DEFAULT_TOPIC_ICON,
+  detailsTitle,
+  readDetails,
+  readTopics,
+  sameId,
+  type GroupMember,
+  type GroupTopic,
+} from './types';
+
+export interface TopicInfoOwner {
+  conversationId: string;
+  isGroup: boolean;
+  topicId: string | undefined;
+  topicName: string | undefined;
+  topicIcon: string | undefined;
+  groupTitle: string;
+  setGroupTitle: (title: string) => void;
+  setMembers: (members: GroupMember[]) => void;
+  groupAdmin: boolean;
+  /** After a save: the room's header shows the new name and icon. */
+  onSaved: (name: string | undefined, icon: string | undefined) => void;
+  onDeleted: () => void;
+  openGroupInfo: () => void;
+}
+
+export interface TopicInfoController {
+  visible: boolean;
+  open: () => Promise<void>;
+  close: () => void;
+  loading: boolean;
+  currentTopic: GroupTopic | undefined;
+  topicCount: number;
+  rights: TopicSheetRights;
+  routeTopicName: string | undefined;
+  routeTopicIcon: string | undefined;
+  groupTitle: string;
+  editing: boolean;
+  startEditing: () => void;
+  cancelEditing: () => void;
+  nameInput: string;
+  setNameInput: (text: string) => void;
+  iconInput: string;
+  setIconInput: (text: string) => void;
+  descriptionInput: string;
+  setDescriptionInput: (text: string) => void;
+  saving: boolean;
+  save: () => Promise<void>;
+  toggleMute: () => Promise<void>;
+  togglePin: () => Promise<void>;
+  deleteTopic: () => void;
+  showGroupInfo: () => void;
+}
+
+const isRecord = (value: unknown): value is GroupTopic =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
+  const { api, dialogs } = useGroupsDeps();
+  const { conversationId, topicId } = owner;
+  const latest = useLatest(owner);
+
+  const [visible, setVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [currentTopic, setCurrentTopic] = useState<GroupTopic | undefined>(undefined);
+  const [topicCount, setTopicCount] = useState(1);
+  const [editing, setEditing] = useState(false);
+  const [nameInput, setNameInput] = useState(owner.topicName ?? '');
+  const [iconInput, setIconInput] = useState(owner.topicIcon || DEFAULT_TOPIC_ICON);
+  const [descriptionInput, setDescriptionInput] = useState('');
+  const [saving, setSaving] = useState(false);
+  const topicRef = useLatest(currentTopic);
+
+  // A server that answers an update without the record keeps what was sent.
+  const applyAnswer = (answer: unknown, sent: Partial<GroupTopic>): GroupTopic => {
+    const next = isRecord(answer) ? answer : { ...topicRef.current, ...sent };
+    setCurrentTopic(next);
+    return next;
+  };
+
+  const open = useCallback(async () => {
+    if (!latest.current.isGroup || !topicId) return;
+    setVisible(true);
+    setEditing(false);
+    setLoading(true);
+    const details = api.getGroupDetails(conversationId).then(readDetails, () => undefined);
+    try {
+      const [list, info] = await Promise.all([api.getTopics(conversationId), details]);
+      const topics = readTopics(list);
+      setTopicCount(topics.length || 1);
+      const found = topics.find((t) => sameId(t.id, topicId));
+      if (found) {
+        setCurrentTopic(found);
+        setNameInput(found.name ?? '');
+        setIconInput(found.icon || DEFAULT_TOPIC_ICON);
+        setDescriptionInput(found.description ?? '');
+      }
+      if (info?.members) latest.current.setMembers(info.members);
+      const title = detailsTitle(info);
+      if (title) latest.current.setGroupTitle(title);
+    } catch (failure) {
+      dialogs.alert('Gagal', failureMessage(failure, 'Gagal memuat info topik.'));
+    } finally {
+      setLoading(false);
+    }
+  }, [api, conversationId, dialogs, latest, topicId]);
+
+  const save = async () => {
+    if (!topicId) return;
+    const body = saveTopicBody({ name: nameInput, icon: iconInput, description: descriptionInput });
+    if (!body.name) {
+      dialogs.alert('Nama Wajib', 'Nama topik tidak boleh kosong.');
+      return;
+    }
+    setSaving(true);
+    try {
+      const next = applyAnswer(await api.updateTopic(conversationId, topicId, body), body);
+      setEditing(false);
+      latest.current.onSaved(next.name, next.icon ?? undefined);
+    } catch (failure) {
+      dialogs.alert('Gagal', envelopeErrorOrMessage(failure, 'Gagal memperbarui topik.'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const toggleMute = async () => {
+    const topic = topicRef.current;
+    if (!topicId || !topic) return;
+    try {
+      if (topic.is_muted) await api.unmuteTopic(conversationId, topicId);
+      else await api.muteTopic(conversationId, topicId);
+      setCurrentTopic((t) => (t ? { ...t, is_muted: !topic.is_muted } : t));
+    } catch {
+      dialogs.alert('Gagal', 'Tidak dapat mengubah notifikasi topik.');
+    }
+  };
+
+  const togglePin = async () => {
+    const topic = topicRef.current;
+    if (!topicId || !topic) return;
+    const body = { is_pinned: !topic.is_pinned };
+    try {
+      applyAnswer(await api.updateTopic(conversationId, topicId, body), body);
+    } catch {
+      dialogs.alert('Gagal', 'Tidak dapat mengubah status pin topik.');
+    }
+  };
+
+  const deleteTopic = () => {
+    const topic = topicRef.current;
+    if (!topicId || !topic) return;
+    dialogs.alert(
+      'Hapus Topik',
+      deleteTopicMessage(topic.name),
+      deleteTopicButtons(async () => {
+        try {
+          await api.deleteTopic(conversationId, topicId);
+        } catch (failure) {
+          dialogs.alert('Gagal', envelopeErrorOrMessage(failure, 'Gagal menghapus topik.'));
+          return;
+        }
+        setVisible(false);
+        latest.current.onDeleted();
+      }),
+    );
+  };
+
+  return {
+    visible,
+    open,
+    close: () => setVisible(false),
+    loading,
+    currentTopic,
+    topicCount,
+    rights: topicSheetRights(owner.groupAdmin, currentTopic !== undefined, topicCount),
+    routeTopicName: owner.topicName,
+    routeTopicIcon: owner.topicIcon,
+    groupTitle: owner.groupTitle,
+    editing,
+    startEditing: () => setEditing(true),
+    cancelEditing: () => setEditing(false),
+    nameInput,
+    setNameInput,
+    iconInput,
+    setIconInput,
+    descriptionInput,
+    setDescriptionInput,
+    saving,
+    save,
+    toggleMute,
+    togglePin,
+    deleteTopic,
+    showGroupInfo: () => {
+      setVisible(false);
+      latest.current.openGroupInfo();
+    },
+  };
+}
