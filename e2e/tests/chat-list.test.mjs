@@ -140,7 +140,8 @@ describe('chat list', () => {
       await page.getByTestId(`member-result-${rizky.id}`).click();
       await page.getByText('Aktifkan Topik terpisah').click();
       await page.getByText('Buat Grup (1 anggota)').click();
-      await page.getByText('Tim Capstone A').first().waitFor(WAIT);
+      await page.getByTestId('chat-search').waitFor({ state: 'hidden', ...WAIT });
+      await page.getByText('Tim Capstone A').filter({ visible: true }).first().waitFor(WAIT);
       const created = await nextRequest('POST', '/chat/groups');
       assert.deepEqual(created.body, {
         title: 'Tim Capstone A',
