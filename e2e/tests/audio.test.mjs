@@ -94,6 +94,14 @@ async function waitUntilSilent(page) {
   await page.waitForFunction(() => window.__audios.every((a) => a.paused), null, WAIT);
 }
 
+/** Closes the card: it goes away and the sound is released. */
+async function closeMiniPlayer(page) {
+  await miniButton(page, 'Tutup pemutar').click();
+  await miniPlayer(page).waitFor({ ...WAIT, state: 'detached' });
+  await waitUntilSilent(page);
+  assert.deepEqual(await liveSounds(page), []);
+}
+
 describe('global audio in the browser', () => {
   test('a podcast plays, pauses, resumes and stops through the mini player', async () => {
     const { page, close } = await openSignedIn();
@@ -134,10 +142,7 @@ describe('global audio in the browser', () => {
       assert.equal(await miniPlayer(page).count(), 0);
 
       await goHome(page);
-      await miniButton(page, 'Tutup pemutar').click();
-      await miniPlayer(page).waitFor({ ...WAIT, state: 'detached' });
-      await waitUntilSilent(page);
-      assert.deepEqual(await liveSounds(page), []);
+      await closeMiniPlayer(page);
     } finally {
       await close();
     }
@@ -158,10 +163,7 @@ describe('global audio in the browser', () => {
       assert.ok(await shown(page.getByText('LIVE', { exact: true })).isVisible());
       assert.ok(await shown(page.getByText(RADIO_STATUS.stationName)).isVisible());
 
-      await miniButton(page, 'Tutup pemutar').click();
-      await miniPlayer(page).waitFor({ ...WAIT, state: 'detached' });
-      await waitUntilSilent(page);
-      assert.deepEqual(await liveSounds(page), []);
+      await closeMiniPlayer(page);
     } finally {
       await close();
     }
