@@ -1,12 +1,12 @@
-// Two browser pages place a real voice call through the stand-in server's call relay.
-// It needs the app shell (sign-in, chat list, chat room) and the relay of the chat
-// socket in the stand-in; until both are merged it is reported as todo.
+// Two browser pages place a real voice call through the stand-in server's call relay:
+// the caller opens the direct chat from the chat list and presses the call button.
 import { test, after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { USERS } from '../standin/fixtures.mjs';
 
-const CALLER = { identifier: 'ana@kampus.test', password: 'rahasia', name: 'Ana' };
-const CALLEE = { identifier: 'budi@kampus.test', password: 'rahasia', name: 'Budi' };
+const WAIT = { timeout: 15000 };
+const [CALLER, , , CALLEE] = USERS;
 
 // No STUN server at all: only host candidates on this machine are used. Every
 // connection is kept so the test can read its state and statistics.
@@ -26,9 +26,10 @@ async function signIn(browser, user) {
   await context.addInitScript(keepPeers);
   const page = await context.newPage();
   await page.goto(BASE_URL);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(user.identifier, { timeout: 15000 });
+  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
   await page.getByPlaceholder('Kata sandi').fill(user.password);
-  await page.getByText('MASUK', { exact: true }).click();
+  await page.getByRole('button', { name: 'MASUK' }).click();
+  await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
   return page;
 }
 
@@ -62,14 +63,21 @@ after(async () => {
   await browser?.close();
 });
 
-test('a voice call connects and ends between two pages', { todo: 'needs the shell' }, async () => {
+test('a voice call connects and ends between two pages', async () => {
   const callee = await signIn(browser, CALLEE);
   const caller = await signIn(browser, CALLER);
+  // both sockets are up before the invite goes out
+  await until(async () => {
+    const res = await fetch(`${BASE_URL}/__control/chat-sockets`, { method: 'POST' });
+    const { online } = await res.json();
+    return online.includes(CALLER.id) && online.includes(CALLEE.id);
+  });
 
-  await caller.getByText('Chat').first().click();
+  await caller.getByText('Chat', { exact: true }).first().click();
   await caller.getByText(CALLEE.name).first().click();
+  await caller.getByPlaceholder('Ketik pesan Anda...').waitFor(WAIT);
   await caller.getByLabel('Telepon').click();
-  await caller.getByText('Memanggil...').waitFor({ timeout: 10000 });
+  await caller.getByText(/Memanggil\.\.\.|Berdering\.\.\./).first().waitFor({ timeout: 10000 });
 
   await callee.getByText('Terima').waitFor({ timeout: 10000 });
   assert.ok(await callee.getByText(CALLER.name).first().isVisible());

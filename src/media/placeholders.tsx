@@ -1,15 +1,6 @@
 // Placeholder screens of the media area; each is replaced by the real screen.
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-/** Shown under both radio routes alike. */
-export function MediaRadioPlayerScreen() {
-  return <PlaceholderScreen title="Orva Radio" />;
-}
-
-export function PodcastsScreen() {
-  return <PlaceholderScreen title="Podcast" />;
-}
-
 export function BroadcastStudioScreen() {
   return <PlaceholderScreen title="Studio Siaran" />;
 }

@@ -12,9 +12,9 @@ export {
   BroadcastStudioScreen,
   GalleryScreen,
   MediaKurasiScreen,
-  MediaRadioPlayerScreen,
-  PodcastsScreen,
 } from '../../media/placeholders';
+export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
+export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,

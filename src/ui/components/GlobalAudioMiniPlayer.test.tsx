@@ -5,6 +5,7 @@ import { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
 import { shouldShowMiniPlayer } from './miniPlayerVisibility';
 import { AudioPlayerContext, type AudioPlayerContextValue, type Track } from '../../core/audio';
 import type { RootParamList } from '../../app/navigation/types';
+import { fakeAudioPlayer } from '../../core/audio/testing/fakeAudioPlayer';
 
 const radio: Track = {
   id: 'orvanta-radio-live',
@@ -43,21 +44,7 @@ function Host() {
 }
 
 function audio(overrides: Partial<AudioPlayerContextValue> = {}): AudioPlayerContextValue {
-  return {
-    currentTrack: radio,
-    isPlaying: false,
-    isBuffering: false,
-    isCallActive: false,
-    playTrack: jest.fn(async () => undefined),
-    pauseTrack: jest.fn(async () => undefined),
-    resumeTrack: jest.fn(async () => undefined),
-    togglePlayback: jest.fn(async () => undefined),
-    stopTrack: jest.fn(async () => undefined),
-    updateTrackMetadata: jest.fn(),
-    suspendForCall: jest.fn(async () => undefined),
-    resumeAfterCall: jest.fn(async () => undefined),
-    ...overrides,
-  };
+  return fakeAudioPlayer({ currentTrack: radio, ...overrides });
 }
 
 async function renderOn(value: AudioPlayerContextValue) {
