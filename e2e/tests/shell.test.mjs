@@ -53,13 +53,14 @@ describe('start and sign-in', () => {
     await signIn(page, DEMO);
     await onHome(page);
     assert.ok(await page.getByText('ORVANTA', { exact: true }).first().isVisible());
-    for (const [tab, route] of [
-      ['Feed', 'Feed'],
-      ['Chat', 'ChatList'],
-      ['Profil', 'Profile'],
+    // each tab's screen: a placeholder naming its route, or the screen's own text
+    for (const [tab, shown] of [
+      ['Feed', 'Rute: Feed'],
+      ['Chat', 'Belum Ada Percakapan'],
+      ['Profil', 'Rute: Profile'],
     ]) {
       await page.getByText(tab, { exact: true }).last().click();
-      await page.getByText(`Rute: ${route}`).waitFor(WAIT);
+      await page.getByText(shown).waitFor(WAIT);
       await page.goBack();
       await onHome(page);
     }
