@@ -81,6 +81,7 @@ export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [
       const body = await readBody(req);
       if (url.pathname === '/__control/offline') state.offline = Boolean(body?.offline);
       if (url.pathname === '/__control/requests') return json(res, 200, state.requests);
+      if (url.pathname === '/__control/chat-frames') return json(res, 200, state.chatFrames ?? []);
       if (url.pathname === '/__control/chat-sockets')
         return json(res, 200, { online: ctx.chat?.onlineUsers() ?? [] });
       if (url.pathname === '/__control/restart') {

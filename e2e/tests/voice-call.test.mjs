@@ -25,6 +25,7 @@ async function signIn(browser, user) {
   const context = await browser.newContext();
   await context.addInitScript(keepPeers);
   const page = await context.newPage();
+  if (process.env.E2E_DEBUG) page.on('console', (m) => console.log(`[${user.name}]`, m.text()));
   await page.goto(BASE_URL);
   await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
   await page.getByPlaceholder('Kata sandi').fill(user.password);
@@ -81,7 +82,7 @@ test('a voice call connects and ends between two pages', async () => {
 
   await callee.getByText('Terima').waitFor({ timeout: 10000 });
   assert.ok(await callee.getByText(CALLER.name).first().isVisible());
-  await callee.getByText('Terima').click();
+  await callee.getByRole('button', { name: 'Terima' }).click();
 
   for (const page of [caller, callee]) {
     const peer = await until(async () => {
@@ -95,7 +96,7 @@ test('a voice call connects and ends between two pages', async () => {
       .waitFor();
   }
 
-  await caller.getByText('Akhiri').click();
+  await caller.getByRole('button', { name: 'Akhiri' }).click();
   for (const page of [caller, callee]) {
     await until(async () => (await page.getByText('Akhiri').count()) === 0);
   }
