@@ -1,10 +1,10 @@
 import { test, after, before, beforeEach, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { launchBrowser, control } from '../lib/browser.mjs';
+import { WAIT, signInAs } from '../lib/app.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.mjs';
 
-const WAIT = { timeout: 15000 };
 const student = USERS[0];
 const show = PODCAST_SHOWS[0];
 const episode = show.episodes[0];
@@ -34,16 +34,9 @@ function recordAudioElements() {
 }
 
 async function openSignedIn() {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  await context.addInitScript(recordAudioElements);
-  const page = await context.newPage();
-  await page.goto(BASE_URL + '/');
-  await page.getByPlaceholder('NIM atau Email institusi').waitFor(WAIT);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(student.email);
-  await page.getByPlaceholder('Kata sandi').fill(student.password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  const page = await signInAs(browser, student, { initScript: recordAudioElements });
   await onHome(page);
-  return { page, close: () => context.close() };
+  return { page, close: () => page.context().close() };
 }
 
 // Screens beneath the top one stay in the page, hidden: only what shows counts.

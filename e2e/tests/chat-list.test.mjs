@@ -2,9 +2,9 @@
 import { test, after, before, beforeEach, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { WAIT, signInAs, waitUntilOnline } from '../lib/app.mjs';
 import { userById } from '../standin/fixtures.mjs';
 
-const WAIT = { timeout: 15000 };
 const rizky = userById('fx-mhs-1');
 const hendra = userById('fx-dosen-1');
 const dewi = userById('fx-mhs-2');
@@ -22,26 +22,12 @@ beforeEach(async () => {
 });
 
 async function signedIn(user) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('NIM atau Email institusi').waitFor(WAIT);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email);
-  await page.getByPlaceholder('Kata sandi').fill(user.password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
+  const page = await signInAs(browser, user);
   await page.getByTestId('header-notifications').waitFor(WAIT);
-  return { page, close: () => context.close() };
+  return { page, close: () => page.context().close() };
 }
 
-async function waitOnline(userId) {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const res = await fetch(`${BASE_URL}/__control/chat-sockets`, { method: 'POST' });
-    if ((await res.json()).online.includes(userId)) return;
-    if (Date.now() > deadline) assert.fail(`${userId} has no chat socket`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+const waitOnline = (userId) => waitUntilOnline([userId]);
 
 async function sendAs(user, conversationId, content) {
   const res = await fetch(`${BASE_URL}/api/v1/chat/conversations/${conversationId}/messages`, {

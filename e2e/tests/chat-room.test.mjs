@@ -3,9 +3,9 @@
 import { test, after, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { WAIT, signInAs, until } from '../lib/app.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
-const WAIT = { timeout: 15000 };
 const [RIZKY, , MAYA, DEWI] = USERS;
 
 // a 1x1 PNG
@@ -25,16 +25,7 @@ beforeEach(async () => {
   await control('reset');
 });
 
-async function signIn(user) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
-  await page.getByPlaceholder('Kata sandi').fill(user.password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
-  return page;
-}
+const signIn = (user) => signInAs(browser, user);
 
 /**
  * From the home, through the chat list, into the conversation with `peer`. Answers false
@@ -58,15 +49,6 @@ async function send(page, text) {
   await page.getByLabel('Kirim pesan').click();
 }
 
-async function until(check, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 const rowsWith = (page, text) => page.getByTestId('chat-row').filter({ hasText: text });
 

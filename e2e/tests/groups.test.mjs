@@ -3,9 +3,9 @@
 import { test, after, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { WAIT, signInAs } from '../lib/app.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
-const WAIT = { timeout: 15000 };
 const [, HENDRA, , DEWI] = USERS;
 
 let browser;
@@ -28,16 +28,7 @@ async function api(user, method, path, body) {
   return res.json();
 }
 
-async function signIn(user) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
-  await page.getByPlaceholder('Kata sandi').fill(user.password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
-  return page;
-}
+const signIn = (user) => signInAs(browser, user);
 
 /** Through the chat list into the group; false while the chat list is a placeholder. */
 async function openGroup(page, title) {

@@ -1,12 +1,12 @@
 import { test, after, before, beforeEach, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { launchBrowser, control } from '../lib/browser.mjs';
+import { WAIT, openPage, submitLogin } from '../lib/app.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { WRONG_LOGIN_MESSAGE } from '../standin/routes/auth.mjs';
 
 // The administrator's username and the demo password are fixed for the demo accounts.
 const DEMO = { identifier: 'admin', password: 'orvanta123' };
-const WAIT = { timeout: 15000 };
 
 let browser;
 before(async () => {
@@ -20,19 +20,9 @@ beforeEach(async () => {
 });
 
 // A fresh browser profile each time: no stored session, no cached branding.
-async function openApp(path = '/') {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  const page = await context.newPage();
-  await page.goto(BASE_URL + path);
-  return { page, close: () => context.close() };
-}
+const openApp = (path = '/') => openPage(browser, { path });
 
-async function signIn(page, { identifier, password }) {
-  await page.getByPlaceholder('NIM atau Email institusi').waitFor(WAIT);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(identifier);
-  await page.getByPlaceholder('Kata sandi').fill(password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-}
+const signIn = (page, { identifier, password }) => submitLogin(page, identifier, password);
 
 const onHome = (page) => page.getByText('Kresmara Innovator').waitFor(WAIT);
 

@@ -2,10 +2,10 @@
 // the caller opens the direct chat from the chat list and presses the call button.
 import { test, after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
+import { launchBrowser, control } from '../lib/browser.mjs';
+import { WAIT, signInAs, until, waitUntilOnline } from '../lib/app.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
-const WAIT = { timeout: 15000 };
 const [CALLER, , , CALLEE] = USERS;
 
 // No STUN server at all: only host candidates on this machine are used. Every
@@ -22,15 +22,8 @@ const keepPeers = () => {
 };
 
 async function signIn(browser, user) {
-  const context = await browser.newContext();
-  await context.addInitScript(keepPeers);
-  const page = await context.newPage();
+  const page = await signInAs(browser, user, { initScript: keepPeers });
   if (process.env.E2E_DEBUG) page.on('console', (m) => console.log(`[${user.name}]`, m.text()));
-  await page.goto(BASE_URL);
-  await page.getByPlaceholder('NIM atau Email institusi').fill(user.email, WAIT);
-  await page.getByPlaceholder('Kata sandi').fill(user.password);
-  await page.getByRole('button', { name: 'MASUK' }).click();
-  await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
   return page;
 }
 
@@ -45,15 +38,6 @@ const peerState = (page) =>
     return { state: pc.connectionState, packets };
   });
 
-async function until(check, timeout = 20000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 let browser;
 before(async () => {
@@ -68,11 +52,7 @@ test('a voice call connects and ends between two pages', async () => {
   const callee = await signIn(browser, CALLEE);
   const caller = await signIn(browser, CALLER);
   // both sockets are up before the invite goes out
-  await until(async () => {
-    const res = await fetch(`${BASE_URL}/__control/chat-sockets`, { method: 'POST' });
-    const { online } = await res.json();
-    return online.includes(CALLER.id) && online.includes(CALLEE.id);
-  });
+  await waitUntilOnline([CALLER.id, CALLEE.id]);
 
   await caller.getByText('Chat', { exact: true }).first().click();
   await caller.getByText(CALLEE.name).first().click();
