@@ -3,10 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { PLATFORM_ONLY_MODULES } = require('./scripts/native-only-modules');
 
-const restricted = PLATFORM_ONLY_MODULES.map((name) => ({
-  name,
-  message: 'Device libraries are reached only through src/platform/.',
-}));
+const restricted = [
+  ...PLATFORM_ONLY_MODULES.map((name) => ({
+    name,
+    message: 'Device libraries are reached only through src/platform/.',
+  })),
+  {
+    // The package root carries the glyph maps of every icon family into the bundle.
+    name: '@expo/vector-icons',
+    message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
