@@ -11,7 +11,13 @@ const restricted = [
   {
     // The package root carries the glyph maps of every icon family into the bundle.
     name: '@expo/vector-icons',
-    message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+    message: 'Icons come from src/ui/icons.',
+  },
+];
+const restrictedPatterns = [
+  {
+    group: ['@expo/vector-icons/*'],
+    message: 'Icons come from src/ui/icons, which the web build fetches on first use.',
   },
 ];
 
@@ -30,9 +36,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/icons/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: restricted }],
+      'no-restricted-imports': ['error', { paths: restricted, patterns: restrictedPatterns }],
     },
   },
   {

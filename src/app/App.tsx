@@ -4,7 +4,7 @@ import { BrandingProvider } from '../core/branding/BrandingProvider';
 import { ErrorBoundary } from '../ui/components/ErrorBoundary';
 import { NavigationWrapper } from './NavigationWrapper';
 import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
-import { ActiveCallProvider } from '../messaging/calls';
+import { ActiveCallProvider } from '../messaging/calls/ActiveCallProvider';
 import { ChatSocketProvider } from '../messaging/socket';
 import './sessionHooks';
 

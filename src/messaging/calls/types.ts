@@ -1,11 +1,6 @@
 import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
-import type {
-  CallClientInfo,
-  CallStats,
-  HangupPayload,
-  HangupReason,
-} from '../socket/frames';
+import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
 
 export type { PeerUser };
 
