@@ -1,6 +1,11 @@
 import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
-import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
+import type {
+  CallClientInfo,
+  CallStats,
+  HangupPayload,
+  HangupReason,
+} from '../socket/frames';
 
 export type { PeerUser };
 
