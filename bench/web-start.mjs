@@ -88,19 +88,24 @@ async function loadOnce(browser, app, collectScripts) {
       if (response.request().resourceType() === 'script') scripts.push(response.body());
     });
   }
-  // Timed inside the page, from navigation start to the field first taking input;
+  // Timed inside the page, from navigation start to the field first laid out and enabled;
   // polling from outside would round the time up to its own interval.
   await page.addInitScript(
     ({ selector, splashText }) => {
       const marks = (window.__bench = {});
       new MutationObserver((_, observer) => {
-        const now = performance.now();
         if (splashText && marks.splashShownAt === undefined) {
-          if (document.body?.textContent?.includes(splashText)) marks.splashShownAt = now;
+          if (document.body?.textContent?.includes(splashText)) {
+            marks.splashShownAt = performance.now();
+          }
         }
         const field = document.querySelector(selector);
-        if (field && !field.disabled && !field.readOnly) {
-          marks.usableAt = now;
+        if (!field || field.disabled || field.readOnly) return;
+        // Laid out with a size: one app's own code may already have forced the layout in
+        // the same task, the other's not; measuring here makes both include it.
+        const box = field.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          marks.usableAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { subtree: true, childList: true, attributes: true });
