@@ -3,10 +3,23 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const { PLATFORM_ONLY_MODULES } = require('./scripts/native-only-modules');
 
-const restricted = PLATFORM_ONLY_MODULES.map((name) => ({
-  name,
-  message: 'Device libraries are reached only through src/platform/.',
-}));
+const restricted = [
+  ...PLATFORM_ONLY_MODULES.map((name) => ({
+    name,
+    message: 'Device libraries are reached only through src/platform/.',
+  })),
+  {
+    // The package root carries the glyph maps of every icon family into the bundle.
+    name: '@expo/vector-icons',
+    message: 'Icons come from src/ui/icons.',
+  },
+];
+const restrictedPatterns = [
+  {
+    group: ['@expo/vector-icons/*'],
+    message: 'Icons come from src/ui/icons, which the web build fetches on first use.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,9 +36,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/ui/icons/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: restricted }],
+      'no-restricted-imports': ['error', { paths: restricted, patterns: restrictedPatterns }],
     },
   },
   {

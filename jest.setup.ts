@@ -120,3 +120,12 @@ jest.mock('@expo/vector-icons', () => {
     sets.map((set) => [set, (props: object) => createElement('Icon', { iconSet: set, ...props })]),
   );
 });
+// The app imports single families by path.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual('react');
+  return (props: object) => createElement('Icon', { iconSet: 'Ionicons', ...props });
+});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual('react');
+  return (props: object) => createElement('Icon', { iconSet: 'MaterialCommunityIcons', ...props });
+});

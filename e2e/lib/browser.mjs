@@ -13,7 +13,7 @@ function findChromium() {
   throw new Error('Chromium not found on PATH; set E2E_CHROMIUM');
 }
 
-export async function launchBrowser({ media = false } = {}) {
+export async function launchBrowser({ media = false, extraArgs = [] } = {}) {
   const args = [
     '--disable-gpu',
     '--no-first-run',
@@ -24,6 +24,7 @@ export async function launchBrowser({ media = false } = {}) {
     '--autoplay-policy=no-user-gesture-required',
   ];
   if (media) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  args.push(...extraArgs);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 

@@ -1,10 +1,10 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../core/auth/AuthProvider';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
-import { ErrorBoundary } from '../ui/components';
+import { ErrorBoundary } from '../ui/components/ErrorBoundary';
 import { NavigationWrapper } from './NavigationWrapper';
 import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
-import { ActiveCallProvider } from '../messaging/calls';
+import { ActiveCallProvider } from '../messaging/calls/ActiveCallProvider';
 import { ChatSocketProvider } from '../messaging/socket';
 import './sessionHooks';
 

@@ -6,7 +6,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { useAnalytics } from '../core/analytics';
-import { GlobalInCallBanner } from '../ui/components';
+import { GlobalInCallBanner } from '../messaging/calls/GlobalInCallBanner';
 import { Colors } from '../ui/theme';
 import { IncomingCallWatcher } from './IncomingCallWatcher';
 import { linkingConfig } from './navigation/linking';

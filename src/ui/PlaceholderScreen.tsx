@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppHeader } from './components';
+import { AppHeader } from './components/AppHeader';
 import { Colors, Radius, Spacing, Typography } from './theme';
 
 interface PlaceholderScreenProps {

@@ -2,7 +2,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { authValue, ShellHarness, signedIn } from '../testing/shellHarness';
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { SIGNED_OUT_ROUTES } from './routes';
+import { SIGNED_IN_ROUTES } from './signedInRoutes';
+import { deferred } from '../../ui/deferred';
 import type { RootParamList } from './types';
 
 type Ref = NavigationContainerRef<RootParamList>;
@@ -84,6 +86,60 @@ describe('RootNavigator', () => {
     await passSplash();
     expect(ref().getCurrentRoute()?.name).toBe(expected);
     expect(ref().getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
+describe('signed-in screens that arrive later', () => {
+  /** The signed-in table behind a load the test settles by hand. */
+  function laterTable() {
+    const pending: ((table: typeof SIGNED_IN_ROUTES) => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<typeof SIGNED_IN_ROUTES>((resolve) => pending.push(resolve)),
+    );
+    const arrive = () => act(async () => pending.forEach((resolve) => resolve(SIGNED_IN_ROUTES)));
+    return { source: deferred(load), load, arrive };
+  }
+
+  it('a restored session fetches them during the splash', async () => {
+    const table = laterTable();
+    const { ref } = await start({ auth: signedIn(), signedInRoutes: table.source });
+    expect(table.load).toHaveBeenCalledTimes(1);
+    await table.arrive();
+    await passSplash();
+    expect(ref().getCurrentRoute()?.name).toBe('WorkspaceSwitcher');
+  });
+
+  it('shows the loading card past the splash until they arrive', async () => {
+    const table = laterTable();
+    const { ref } = await start({ auth: signedIn(), signedInRoutes: table.source });
+    await passSplash();
+    expect(screen.getByText('Digital Media Ecosystem')).toBeTruthy();
+    await table.arrive();
+    expect(ref().getCurrentRoute()?.name).toBe('WorkspaceSwitcher');
+  });
+
+  it('a cold-start link still lands once they arrive', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('id.ac.telvaran.orvanta://event');
+    const table = laterTable();
+    const { ref } = await start({ auth: signedIn(), signedInRoutes: table.source });
+    await passSplash();
+    await table.arrive();
+    expect(ref().getCurrentRoute()?.name).toBe('Events');
+  });
+
+  it('signed out fetches nothing until a sign-in starts', async () => {
+    const table = laterTable();
+    const { view } = await start({ auth: authValue(), signedInRoutes: table.source });
+    await passSplash();
+    expect(table.load).not.toHaveBeenCalled();
+    await view.rerender(
+      <ShellHarness
+        auth={authValue({ isLoading: true, phase: 'signingIn' })}
+        signedInRoutes={table.source}
+      />,
+    );
+    expect(table.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Selamat Datang')).toBeTruthy();
   });
 });
 

@@ -7,8 +7,10 @@ import { useAuth } from '../../core/auth';
 import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
-import { FADING_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
-import { DynamicSplashScreen } from './screens';
+import { useDeferred, type Deferred } from '../../ui/deferred';
+import { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { signedInRouteTable } from './signedInRouteTable';
 import type { RootParamList, RouteName } from './types';
 import { useNotificationPermission } from './useNotificationPermission';
 
@@ -26,8 +28,13 @@ export function showsLoadingCard(auth: Pick<AuthContextValue, 'isLoading' | 'pha
   return auth.isLoading && auth.phase !== 'signingIn';
 }
 
-function RouteStack({ signedIn }: { signedIn: boolean }) {
-  const routes: Record<string, ComponentType> = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+function RouteStack({
+  signedIn,
+  routes,
+}: {
+  signedIn: boolean;
+  routes: Record<string, ComponentType>;
+}) {
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator
@@ -49,13 +56,24 @@ function RouteStack({ signedIn }: { signedIn: boolean }) {
   );
 }
 
-export function RootNavigator() {
+type RouteComponents = Record<string, ComponentType>;
+
+export interface RootNavigatorProps {
+  /** Where the signed-in screens come from; the build's own binding when left out. */
+  signedInRoutes?: Deferred<RouteComponents>;
+}
+
+export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: RootNavigatorProps) {
   const auth = useAuth();
   const [splashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
   useNotificationPermission(auth.isAuthenticated);
+  // Fetched while a restored session still shows the splash, or while a sign-in is under way.
+  const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');
 
   if (!splashDone) return <DynamicSplashScreen onFinish={finishSplash} />;
   if (showsLoadingCard(auth)) return <LoadingCard />;
-  return <RouteStack signedIn={auth.isAuthenticated} />;
+  if (!auth.isAuthenticated) return <RouteStack signedIn={false} routes={SIGNED_OUT_ROUTES} />;
+  if (!signedInRoutes) return <LoadingCard />;
+  return <RouteStack signedIn routes={signedInRoutes} />;
 }

@@ -1,7 +1,7 @@
 import { useNavigationContainerRef, type NavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AuthContext, type AuthContextValue } from '../../core/auth';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator, type RootNavigatorProps } from '../navigation/RootNavigator';
 import type { RootParamList } from '../navigation/types';
 import { PageViewContainer } from '../NavigationWrapper';
 import { AudioPlayerProvider } from '../../core/audio';
@@ -69,6 +69,7 @@ interface ShellHarnessProps {
   onPageView?: (name: string) => void;
   onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
   socket?: ChatSocketContextValue;
+  signedInRoutes?: RootNavigatorProps['signedInRoutes'];
   children?: ReactNode;
 }
 
@@ -78,6 +79,7 @@ export function ShellHarness({
   onPageView = () => undefined,
   onRef,
   socket = idleSocket(),
+  signedInRoutes,
 }: ShellHarnessProps) {
   const [engine] = useState(() => new FakeAudioEngine());
   const navigationRef = useNavigationContainerRef<RootParamList>();
@@ -90,7 +92,7 @@ export function ShellHarness({
         <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
           <ActiveCallContext.Provider value={IDLE_CALL}>
             <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
-              <RootNavigator />
+              <RootNavigator signedInRoutes={signedInRoutes} />
             </PageViewContainer>
           </ActiveCallContext.Provider>
         </AudioPlayerProvider>

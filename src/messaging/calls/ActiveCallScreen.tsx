@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   BackHandler,
@@ -63,7 +63,7 @@ function RoundButton({
   onPress,
   disabled,
 }: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   color: string;
   background: string;

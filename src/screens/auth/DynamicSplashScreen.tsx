@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -36,8 +36,10 @@ export function DynamicSplashScreen({ onFinish }: { onFinish: () => void }) {
     onFinishRef.current = onFinish;
   }, [onFinish]);
 
-  // Every new splash section starts its animations and its timer afresh.
-  useEffect(() => {
+  // Every new splash section starts its animations and its timer afresh. A layout effect
+  // counts the duration from the moment the splash is drawn, not from after the holders'
+  // start-up effects have run.
+  useLayoutEffect(() => {
     const animation = entranceAnimation(values, splash);
     animation.start();
     const timer = setTimeout(() => onFinishRef.current(), splashDurationMs(splash));

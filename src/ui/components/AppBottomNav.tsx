@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';

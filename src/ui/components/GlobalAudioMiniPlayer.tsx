@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useNavigation } from '@react-navigation/native';
 import {
   ActivityIndicator,

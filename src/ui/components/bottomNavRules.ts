@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type { Ionicons } from '../icons';
 import type { SignedInParamList } from '../../app/navigation/types';
 import type { User } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';

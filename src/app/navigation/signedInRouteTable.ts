@@ -1,0 +1,5 @@
+import { present } from '../../ui/deferred';
+import { SIGNED_IN_ROUTES } from './signedInRoutes';
+
+/** A device build carries every screen, so the table is there at once. */
+export const signedInRouteTable = present(SIGNED_IN_ROUTES);

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+
+/** A value that may arrive later, e.g. code the browser fetches on first need. */
+export interface Deferred<T> {
+  /** The value once it has arrived, else null. */
+  peek(): T | null;
+  /** Starts the load or joins the one under way; after a failure the next call tries again. */
+  load(): Promise<T>;
+}
+
+export function deferred<T>(load: () => Promise<T>): Deferred<T> {
+  let value: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    peek: () => value,
+    load() {
+      pending ??= load().then(
+        (arrived) => {
+          value = arrived;
+          return arrived;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** A value that is there from the start (device builds carry all their code). */
+export function present<T>(value: T): Deferred<T> {
+  return { peek: () => value, load: () => Promise.resolve(value) };
+}
+
+export const DEFERRED_RETRY_MS = 3000;
+
+/**
+ * The deferred value, loaded once `wanted` turns true; null until it has arrived.
+ * A failed load (e.g. the network dropped) is tried again every few seconds.
+ */
+export function useDeferred<T>(source: Deferred<T>, wanted: boolean): T | null {
+  const [value, setValue] = useState<T | null>(() => source.peek());
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!wanted || value !== null) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    source.load().then(
+      (arrived) => {
+        // Wrapped: the value may itself be a function (a component or a table of them).
+        if (live) setValue(() => arrived);
+      },
+      (error: unknown) => {
+        console.warn('Gagal memuat modul aplikasi:', error);
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), DEFERRED_RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [source, wanted, value, attempt]);
+
+  return value;
+}
