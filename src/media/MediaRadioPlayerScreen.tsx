@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../ui/icons';
 import { mobileApi, type MobileApi } from '../core/api';
 import { RADIO_TRACK_ID, useAudioPlayer } from '../core/audio';
 import { AppBottomNav, AppHeader } from '../ui/components';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../ui/icons';
 import { mobileApi, type MobileApi } from '../core/api';
 import { useAudioPlayer } from '../core/audio';
 import { AppBottomNav, AppHeader } from '../ui/components';

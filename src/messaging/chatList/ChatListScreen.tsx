@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';

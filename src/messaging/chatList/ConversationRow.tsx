@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { conversationTitle, previewLine, rowTime, unreadBadgeText } from './conversationRules';

@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import {

@@ -8,7 +8,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import {

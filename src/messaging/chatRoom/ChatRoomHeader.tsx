@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import type { ChatTargetUser } from '../../app/navigation/types';
 import { Colors, Spacing, Typography } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { Spacing } from '../../ui/theme';
 
 export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatDateHeader, formatMessageTime } from './dateFormat';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../ui/icons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { sheetStyles as s } from './sheetStyles';
