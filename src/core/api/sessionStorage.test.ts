@@ -161,6 +161,20 @@ describe('failing and hanging stores', () => {
     },
   );
 
+  it('keeps reading and can still remove a plain token while the secure store hangs', async () => {
+    const { session, secure, plain } = setup({}, { [AUTH_TOKEN_KEY]: 'old' });
+    secure.mode = 'hang';
+    for (let i = 0; i < 2; i += 1) {
+      const read = session.getStoredAuthToken();
+      await jest.advanceTimersByTimeAsync(800);
+      await expect(read).resolves.toBe('old');
+    }
+    const removal = session.removeStoredAuthToken();
+    await jest.advanceTimersByTimeAsync(1600);
+    await removal;
+    expect(plain.data.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+
   it('keeps the writes on one key in the order they were given', async () => {
     const { session, secure } = setup();
     secure.mode = 'slow';

@@ -28,7 +28,7 @@ export interface SessionStorage {
   removeStoredUser(): Promise<void>;
 }
 
-const TIMED_OUT = Symbol('timed out');
+const UNAVAILABLE = Symbol('unavailable');
 
 const nonEmpty = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -59,15 +59,20 @@ export function createSessionStorage(options: {
         },
       );
 
-  async function readSecureToken(): Promise<string | null> {
+  /** The secure copy; UNAVAILABLE when the secure store hung or failed. */
+  async function readSecure(): Promise<string | null | typeof UNAVAILABLE> {
     try {
-      const value = await withTimeout(secure.getItem(AUTH_TOKEN_KEY), limit, TIMED_OUT);
-      if (value === TIMED_OUT) return null;
-      return nonEmpty(value);
+      const value = await withTimeout(secure.getItem(AUTH_TOKEN_KEY), limit, UNAVAILABLE);
+      return value === UNAVAILABLE ? value : nonEmpty(value);
     } catch (error) {
       log.warn('Gagal membaca auth token dari secure store, mencoba storage biasa:', error);
-      return null;
+      return UNAVAILABLE;
     }
+  }
+
+  async function readSecureToken(): Promise<string | null> {
+    const value = await readSecure();
+    return value === UNAVAILABLE ? null : value;
   }
 
   async function readPlainToken(): Promise<string | null> {
@@ -109,11 +114,13 @@ export function createSessionStorage(options: {
     let answer: (token: string | null) => void = () => undefined;
     const answered = new Promise<string | null>((resolve) => (answer = resolve));
     void queue.run(AUTH_TOKEN_KEY, async () => {
-      const fromSecure = await readSecureToken();
-      if (fromSecure) return answer(fromSecure);
+      const fromSecure = await readSecure();
+      if (typeof fromSecure === 'string') return answer(fromSecure);
       const fromPlain = await readPlainToken();
       answer(fromPlain);
-      if (fromPlain) await moveTokenToSecure(fromPlain);
+      // A secure store that just hung would hold the key, and every later read and
+      // removal with it; the token then stays where it is.
+      if (fromPlain && fromSecure !== UNAVAILABLE) await moveTokenToSecure(fromPlain);
     });
     // Two reads of `limit` each at most, the secure one and the plain fallback.
     return withTimeout(answered, 2 * limit, null);
