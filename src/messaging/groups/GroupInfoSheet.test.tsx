@@ -1,9 +1,14 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { AppRoute } from '../../app/navigation/types';
 import { ApiError } from '../../core/api';
 import { GroupTopicsScreen } from './GroupTopicsScreen';
 import { FakeGroupsApi } from './testing/fakeGroupsApi';
 import { LECTURER, renderGroupScreen, STUDENT } from './testing/renderGroupScreen';
 import { RoomProbe } from './testing/RoomProbe';
+import { useGroupRoom } from './useGroupRoom';
 
 const ME_ADMIN = { user_id: 'u-1', name: 'Nadia', role: 'admin' };
 const ME_MEMBER = { user_id: 'u-1', name: 'Nadia', role: 'member' };
@@ -249,4 +254,46 @@ describe('forum mode', () => {
     expect(routes().at(-1)?.name).toBe(where === 'topics' ? 'GroupTopics' : 'ChatRoom');
     expect(screen.getByTestId('group-info')).toBeTruthy();
   });
+});
+
+describe('the room\'s forum flag', () => {
+  // A room whose own mount request for the details answers only when the test says so.
+  let deliverMount: (details: unknown) => void = () => undefined;
+  function LateMountRoom() {
+    const { params } = useRoute<AppRoute<'ChatRoom'>>();
+    const [mountDetails, setMountDetails] = useState<unknown>(null);
+    useEffect(() => {
+      deliverMount = setMountDetails;
+    }, []);
+    const room = useGroupRoom(params, mountDetails);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" onPress={room.openInfo}>
+          <Text>buka info</Text>
+        </Pressable>
+        {room.sheets}
+      </View>
+    );
+  }
+
+  it.each<[boolean, boolean, string]>([
+    [true, false, 'Pisahkan chat ke beberapa topik'],
+    [false, true, 'Topik aktif — ketuk untuk nonaktifkan'],
+  ])(
+    'takes the answer that arrives last (sheet %s, then mount %s)',
+    async (sheetFlag, mountFlag, shown) => {
+      const fake = api();
+      fake.isForumMode = sheetFlag;
+      await renderGroupScreen({
+        stack: [{ name: 'ChatRoom', params: { conversationId: 'g-1', isGroup: true } }],
+        screens: { ChatRoom: LateMountRoom },
+        user: LECTURER,
+        api: fake,
+      });
+      await fireEvent.press(screen.getByText('buka info'));
+      await waitFor(() => expect(screen.getAllByTestId('member-row').length).toBeGreaterThan(0));
+      await act(async () => deliverMount({ conversation: { is_forum_mode: mountFlag } }));
+      expect(sheet().getByText(shown)).toBeTruthy();
+    },
+  );
 });

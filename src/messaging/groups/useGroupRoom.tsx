@@ -42,9 +42,14 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
 
   const [groupTitle, setGroupTitle] = useState(params.title || 'Grup Chat');
   const [members, setMembers] = useState<GroupMember[]>([]);
-  // Set by the sheet's openings and switches; until then the room's own mount answer counts.
-  const [sheetForumMode, setForumMode] = useState<boolean | undefined>(undefined);
-  const isForumMode = sheetForumMode ?? detailsForumMode(readDetails(mountDetails)) ?? false;
+  // Set by the room's mount answer, the sheet's openings and switches: the last answer wins.
+  const [isForumMode, setForumMode] = useState(false);
+  const [seenMountDetails, setSeenMountDetails] = useState<unknown>(null);
+  if (mountDetails !== seenMountDetails) {
+    setSeenMountDetails(mountDetails);
+    const flag = detailsForumMode(readDetails(mountDetails));
+    if (flag !== undefined) setForumMode(flag);
+  }
   const groupAdmin = isGroupAdmin(members, userId);
   const memberCount = memberCountOf(members, params.memberCount);
 
