@@ -7,8 +7,12 @@ class FakeNavigationRef implements WatcherNavigationRef {
   ready = true;
   calls: unknown[][] = [];
   failOn: string | null = null;
+  routeNames: string[] = ['WorkspaceSwitcher', 'ChatList', 'Feed', 'Login', 'ActiveCall'];
   isReady() {
     return this.ready;
+  }
+  getRootState() {
+    return this.ready ? { routeNames: this.routeNames } : undefined;
   }
   navigate(...args: unknown[]) {
     if (args[0] === this.failOn) throw new Error('no such route');
@@ -155,5 +159,17 @@ describe('incoming-call watcher', () => {
     expect(nav.calls).toEqual([['Feed']]);
     await view.unmount();
     expect(taps.unsubscribed).toBe(1);
+  });
+
+  it('drops a tap on a route that the showing group lacks, without navigating', async () => {
+    const nav = new FakeNavigationRef();
+    nav.routeNames = ['Login', 'PublicProfile'];
+    const taps = new FakeTapSource();
+    await render(<Harness call={null} navigationRef={nav} taps={taps} />);
+    taps.listener?.('ChatList');
+    expect(nav.calls).toEqual([]);
+    nav.routeNames = ['WorkspaceSwitcher', 'ChatList'];
+    taps.listener?.('ChatList');
+    expect(nav.calls).toEqual([['ChatList']]);
   });
 });

@@ -7,6 +7,7 @@ import { useChatSocket, type IncomingCall } from '../messaging/socket';
 /** What the watcher needs of the navigation container's reference. */
 export interface WatcherNavigationRef {
   isReady(): boolean;
+  getRootState(): { routeNames: readonly string[] } | undefined;
   navigate(...args: [name: 'ActiveCall', params: ActiveCallParams] | [name: string]): void;
 }
 
@@ -34,10 +35,12 @@ export function useCallAndTapRouting({
     () =>
       registerTapListener((route) => {
         if (!navigationRef.isReady()) return;
+        // A route the showing group lacks (any tap while signed out) is dropped quietly.
+        if (!navigationRef.getRootState()?.routeNames.includes(route)) return;
         try {
           navigationRef.navigate(route);
         } catch {
-          // A route the showing group lacks leads nowhere.
+          // A failed navigation leads nowhere.
         }
       }),
     [navigationRef, registerTapListener],
