@@ -201,6 +201,28 @@ describe('an invite', () => {
     expect(screen.queryByText('Terima')).toBeNull();
     expect(screen.getByText('00:00')).toBeTruthy();
   });
+
+  it('stays when the other call ends, and offers the answer again', async () => {
+    await open({ peerUser: BUDI });
+    await budiAnswers();
+    await open(
+      { peerUser: { id: 'c', name: 'Cici' }, isIncoming: true, callId: 'call-9' },
+      'second',
+    );
+    await act(async () => budi.engine.hangupCallSession());
+    await flush();
+    expect(screen.getByText('Panggilan Berakhir')).toBeTruthy();
+    await flush(2000);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('Berdering...')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Tolak'));
+    expect(socket.sentActions('call_hangup').at(-1)).toMatchObject({
+      call_id: 'call-9',
+      recipient_id: 'c',
+      payload: { reason: 'rejected' },
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('minimising', () => {

@@ -120,12 +120,17 @@ export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (activeCall) seen.current = true;
-    else if (seen.current) leave();
-  }, [activeCall, leave]);
+  // An invite that rings over another call outlives that call's end: its screen stays,
+  // and offers the answer again once the other record is gone.
+  const otherCall = Boolean(isIncoming && callId && activeCall && activeCall.callId !== callId);
+  const ownRecord = otherCall ? null : activeCall;
 
-  const status = activeCall?.callStatus;
+  useEffect(() => {
+    if (ownRecord) seen.current = true;
+    else if (seen.current) leave();
+  }, [ownRecord, leave]);
+
+  const status = ownRecord?.callStatus;
   useEffect(() => {
     if (status !== 'ended') return;
     const timer = setTimeout(leave, CLEAR_AFTER_MS);

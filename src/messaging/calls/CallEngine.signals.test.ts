@@ -327,6 +327,25 @@ describe('flags and notification buttons', () => {
     expect(ana.socket.sentActions('call_hangup')[0].payload).toEqual({ reason: 'hangup' });
   });
 
+  it.each([
+    ['an own call', (p: Phone) => p.engine.startCallSession(BUDI)],
+    ['an answer', (p: Phone) => p.engine.acceptCallSession(BUDI, 'call-9', 'offer-sdp')],
+  ])('in %s, mute and loudspeaker pressed before the media exist still hold', async (_l, begin) => {
+    let openPlayer = () => undefined as void;
+    const player = new Promise<void>((resolve) => (openPlayer = resolve));
+    ana.audio.suspendForCall = () => player;
+    begin(ana);
+    ana.engine.toggleMute();
+    ana.engine.toggleSpeaker();
+    openPlayer();
+    await settle();
+
+    expect(ana.call).toMatchObject({ isMuted: true, isSpeaker: true });
+    expect(ana.service.calls).toContain('startCallHardwareSession:Budi:true');
+    expect(ana.webrtc.streams).toHaveLength(1);
+    expect(ana.webrtc.streams[0].tracks.every((t) => !t.enabled)).toBe(true);
+  });
+
   it('hangupCallSession without a call sends nothing but still vibrates', () => {
     ana.engine.hangupCallSession();
     expect(ana.socket.sent).toEqual([]);

@@ -334,7 +334,9 @@ export class CallEngine {
       this.endCallWithStatus('Izin mikrofon diperlukan');
       return false;
     }
-    this.hardwareStart = this.deps.callService.startCallHardwareSession(peerUser.name, false);
+    // Calls start on the earpiece; a loudspeaker switched on while the steps waited stays on.
+    const speaker = this.record?.isSpeaker ?? false;
+    this.hardwareStart = this.deps.callService.startCallHardwareSession(peerUser.name, speaker);
     await this.hardwareStart;
     return alive();
   }
@@ -360,6 +362,8 @@ export class CallEngine {
       return null;
     }
     this.peer.attach(pc, stream);
+    // A mute pressed before the microphone was captured must hold for it too.
+    if (this.record?.isMuted) for (const track of stream.getAudioTracks()) track.enabled = false;
     return { pc, stream };
   }
 
