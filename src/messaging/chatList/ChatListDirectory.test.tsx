@@ -145,6 +145,18 @@ describe('new-group sheet', () => {
     expect(screen.getByTestId('member-result-u2')).toBeTruthy();
   });
 
+  it('lists and picks a member whose name is not text without breaking the screen', async () => {
+    const h = await open();
+    const odd = { id: 'u9', name: { depan: 'Odd' }, role: 'MAHASISWA' } as unknown as DirectoryUser;
+    h.api.searchUsers.mockResolvedValue([odd, BAYU]);
+    await fireEvent.press(screen.getByTestId('chat-new-group'));
+    await fireEvent.changeText(screen.getByTestId('new-group-member-query'), 'od');
+    await flush(300);
+    expect(screen.getByText('Bayu Pratama')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('member-result-u9'));
+    expect(screen.getByTestId('picked-member-u9')).toBeTruthy();
+  });
+
   it('creates a forum group with the picks and opens its topics with the creator counted', async () => {
     const h = await open(LECTURER);
     h.api.searchUsers.mockImplementation(async (q) =>

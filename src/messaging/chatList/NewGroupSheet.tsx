@@ -16,6 +16,7 @@ import {
   initialOf,
   memberNoResultText,
   memberSubline,
+  nameText,
   remainingMembers,
 } from './directoryRules';
 import type { DirectoryUser } from './types';
@@ -39,7 +40,7 @@ function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void
       )}
       <View style={styles.memberBody}>
         <Text style={styles.memberName} numberOfLines={1}>
-          {user.name ?? ''}
+          {nameText(user.name)}
         </Text>
         <Text style={styles.memberSub}>{memberSubline(user)}</Text>
       </View>
@@ -154,7 +155,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
                     <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
                   </View>
                   <Text style={styles.chipName} numberOfLines={1}>
-                    {user.name ?? ''}
+                    {nameText(user.name)}
                   </Text>
                   <Ionicons name="close" size={14} color={Colors.textSecondary} />
                 </Pressable>

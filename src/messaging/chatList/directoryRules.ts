@@ -68,6 +68,10 @@ export const DIRECTORY_CLASS_COLOURS: Record<DirectoryClass, string> = {
 /** The upper-cased first letter of a name, "U" without one. */
 export const initialOf = (name: unknown): string => text(name).charAt(0).toUpperCase() || 'U';
 
+/** A person's name as the sheet draws it; anything but text or a number shows as nothing. */
+export const nameText = (name: unknown): string =>
+  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+
 /** The new-group sheet's own, narrower class label. */
 export function memberClassLabel(u: DirectoryUser): 'Dosen' | 'Admin' | 'Mahasiswa' {
   const role = text(u.role);

@@ -4,6 +4,9 @@ import { resolveAvatarUrl } from '../../core/api';
 import type { ChatTargetUser } from '../../app/navigation/types';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 
+const initialOfPeer = (name: unknown) =>
+  ((typeof name === 'string' && name.trim()[0]) || 'U').toUpperCase();
+
 export type RoomKind = 'direct' | 'group' | 'topic';
 
 export interface ChatRoomHeaderProps {
@@ -48,7 +51,7 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
             <Image source={{ uri: avatarUrl }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.letterAvatar]}>
-              <Text style={styles.letter}>{(peer?.name?.trim()?.[0] ?? 'U').toUpperCase()}</Text>
+              <Text style={styles.letter}>{initialOfPeer(peer?.name)}</Text>
             </View>
           )}
           {direct && isPeerOnline ? <View style={styles.onlineDot} testID="online-dot" /> : null}

@@ -193,6 +193,39 @@ describe('ChatRoomScreen', () => {
   });
 });
 
+describe('odd message records', () => {
+  it.each<[string, Partial<ChatMessage> | Record<string, unknown>, string | null]>([
+    ['a record as the text', { content: { teks: 'x' } }, null],
+    ['a number as the text', { content: 42 }, '42'],
+    ['a record as the sender name in a group', { sender_name: { a: 1 }, content: 'halo' }, 'halo'],
+    ['a record as a call summary', { message_type: 'CALL_LOG', content: { a: 1 } }, 'Telepon'],
+    [
+      'a record as a photo caption',
+      { message_type: 'IMAGE', media_url: '/u/a.jpg', content: [] },
+      null,
+    ],
+  ])('draws %s without breaking the room', async (_name, fields, shown) => {
+    const view = await renderRoom({ conversationId: 'c1', isGroup: true, title: 'Kelas' });
+    await act(async () => {
+      view.api
+        .last('getMessages')
+        .resolve([msg('m1', 'pesan lain'), { ...msg('m2', ''), ...fields }]);
+      await flush();
+    });
+    expect(screen.getByText('pesan lain')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([{ name: 7 }, { name: { depan: 'Sari' } }])(
+    'titles a direct chat whose peer name is %j like one without a name',
+    async (odd) => {
+      await openWith({ conversationId: 'c1', targetUser: { ...PEER, ...odd } as never });
+      expect(screen.getByText('Percakapan')).toBeTruthy();
+      expect(screen.getAllByText('U').length).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('isMissedCall', () => {
   it.each([
     ['Panggilan tak terjawab', true],

@@ -44,8 +44,9 @@ function headerTexts(
 ) {
   const { groupTitle, currentTopic } = group;
   if (kind === 'direct') {
+    const peerName: unknown = params.targetUser?.name;
     return {
-      title: params.targetUser?.name || 'Percakapan',
+      title: (typeof peerName === 'string' && peerName) || 'Percakapan',
       subtitle: isPeerOnline ? '🟢 Online' : 'Offline',
     };
   }

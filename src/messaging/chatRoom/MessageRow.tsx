@@ -28,6 +28,10 @@ const MISSED_RED = '#EF4444';
 export const isMissedCall = (content: unknown) =>
   typeof content === 'string' && MISSED_CALL.test(content.toLowerCase());
 
+// A record where text belongs would break the whole tree when drawn; it shows as nothing.
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 const initialOf = (name: unknown) =>
   (typeof name === 'string' && name.trim() ? name.trim()[0] : 'U').toUpperCase();
 
@@ -49,6 +53,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 
 function CallLogCard({ message, isOwn, onCall }: MessageRowProps) {
   const missed = isMissedCall(message.content);
+  const summary = textOf(message.content);
   const tint = missed ? MISSED_RED : Colors.primary;
   return (
     <View style={styles.callCard}>
@@ -56,7 +61,7 @@ function CallLogCard({ message, isOwn, onCall }: MessageRowProps) {
         <Ionicons name="call" size={16} color={tint} />
       </View>
       <View style={styles.callBody}>
-        <Text style={[styles.callTitle, missed && { color: MISSED_RED }]}>{message.content}</Text>
+        <Text style={[styles.callTitle, missed && { color: MISSED_RED }]}>{summary}</Text>
         <Text style={styles.callMeta}>
           {`${isOwn ? 'Panggilan keluar' : 'Panggilan masuk'} · ${formatMessageTime(message.created_at)}`}
         </Text>
@@ -91,10 +96,9 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
     message.message_type === 'IMAGE' && typeof message.media_url === 'string'
       ? message.media_url
       : '';
-  const caption = message.content ? (
-    <Text style={[textStyle, styles.caption]}>{message.content}</Text>
-  ) : null;
-  if (!url) return <Text style={textStyle}>{message.content}</Text>;
+  const content = textOf(message.content);
+  const caption = content ? <Text style={[textStyle, styles.caption]}>{content}</Text> : null;
+  if (!url) return <Text style={textStyle}>{content}</Text>;
   if (isStickerAddress(url)) {
     return (
       <View>
@@ -107,9 +111,7 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
             resizeMode="contain"
           />
         )}
-        {message.content ? (
-          <Text style={[textStyle, styles.stickerCaption]}>{message.content}</Text>
-        ) : null}
+        {content ? <Text style={[textStyle, styles.stickerCaption]}>{content}</Text> : null}
       </View>
     );
   }
@@ -131,11 +133,10 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
 function Bubble(props: MessageRowProps) {
   const { message, isOwn, isGroup, onResend } = props;
   const failed = Boolean(message.sendFailed);
+  const senderName = textOf(message.sender_name);
   const bubble = (
     <View style={[styles.bubble, isOwn ? styles.ownBubble : styles.otherBubble]}>
-      {isGroup && !isOwn && message.sender_name ? (
-        <Text style={styles.senderName}>{message.sender_name}</Text>
-      ) : null}
+      {isGroup && !isOwn && senderName ? <Text style={styles.senderName}>{senderName}</Text> : null}
       <Content {...props} />
       <View style={styles.footer}>
         <Text style={[styles.time, isOwn && styles.ownTime]}>
