@@ -1,6 +1,6 @@
-import { Ionicons } from '../../ui/icons';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { DEFAULT_TOPIC_ICON } from './types';
 import type { NewTopicInput } from './topicTexts';
@@ -29,14 +29,7 @@ export function CreateTopicDialog({
         <View style={styles.card} testID="create-topic">
           <View style={s.headerRow}>
             <Text style={[s.title, styles.flex]}>Buat Topik Baru</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Tutup"
-              onPress={onClose}
-              style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
-            >
-              <Ionicons name="close" size={24} color={Colors.textSecondary} />
-            </Pressable>
+            <SheetIconButton label="Tutup" icon="close" onPress={onClose} />
           </View>
           <TextInput
             style={[s.input, styles.field, styles.iconField]}

@@ -14,6 +14,7 @@ import {
 import { resolveAvatarUrl } from '../../core/api';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { canRemoveMember } from './rights';
+import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { sameId, type GroupMember } from './types';
 import type { GroupInfoController } from './useGroupInfo';
@@ -45,27 +46,14 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
                 placeholder="Nama grup..."
                 autoFocus
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Simpan nama grup"
+              <SheetIconButton
+                label="Simpan nama grup"
+                icon="checkmark"
+                color={Colors.success}
                 disabled={info.savingTitle}
                 onPress={() => void info.saveTitle()}
-                style={({ pressed }) => [
-                  s.iconButton,
-                  pressed && s.pressed,
-                  info.savingTitle && s.disabled,
-                ]}
-              >
-                <Ionicons name="checkmark" size={24} color={Colors.success} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Batal ubah nama"
-                onPress={info.cancelRenaming}
-                style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
-              >
-                <Ionicons name="close" size={24} color={Colors.textSecondary} />
-              </Pressable>
+              />
+              <SheetIconButton label="Batal ubah nama" icon="close" onPress={info.cancelRenaming} />
             </View>
           ) : (
             <View style={s.headerRow}>
@@ -73,24 +61,16 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
                 {info.groupTitle || copy.titleFallback}
               </Text>
               {rights.canRename && info.groupAdmin ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Ubah nama grup"
+                <SheetIconButton
+                  label="Ubah nama grup"
+                  icon="pencil"
+                  size={18}
+                  color={Colors.primary}
                   onPress={info.startRenaming}
-                  style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
-                >
-                  <Ionicons name="pencil" size={18} color={Colors.primary} />
-                </Pressable>
+                />
               ) : null}
               <View style={styles.flex} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Tutup"
-                onPress={info.close}
-                style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
-              >
-                <Ionicons name="close" size={24} color={Colors.textSecondary} />
-              </Pressable>
+              <SheetIconButton label="Tutup" icon="close" onPress={info.close} />
             </View>
           )}
           <Text style={s.subtitle}>{`${info.members.length} anggota`}</Text>

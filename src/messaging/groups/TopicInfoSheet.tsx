@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { topicIcon } from './topicTexts';
 import { DEFAULT_TOPIC_ICON } from './types';
@@ -36,14 +37,7 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
               </Text>
               <Text style={s.subtitle}>{about}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Tutup"
-              onPress={t.close}
-              style={({ pressed }) => [s.iconButton, pressed && s.pressed]}
-            >
-              <Ionicons name="close" size={24} color={Colors.textSecondary} />
-            </Pressable>
+            <SheetIconButton label="Tutup" icon="close" onPress={t.close} />
           </View>
 
           {t.loading ? (
