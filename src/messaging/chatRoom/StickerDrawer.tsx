@@ -1,4 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -94,11 +105,7 @@ function TabButton(props: {
 function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerProps) {
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      <Strip>
         {STICKER_PACKS.map((pack) => {
           const active = pack.id === activePackId;
           return (
@@ -118,12 +125,8 @@ function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerPro
             </Pressable>
           );
         })}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      </Strip>
+      <Strip>
         {stickersOfPack(activePackId).map((sticker) => (
           <Pressable
             key={sticker.id}
@@ -146,46 +149,66 @@ function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerPro
             </Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </Strip>
     </View>
+  );
+}
+
+/** One horizontally scrolling row of the drawer. */
+function Strip({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function TextChip(props: {
+  text: string;
+  onPress(): void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [props.style, pressed && styles.pressed]}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </Pressable>
   );
 }
 
 function EmojisTab({ onEmoji, onTemplate }: StickerDrawerProps) {
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      <Strip>
         {QUICK_EMOJIS.map((emoji) => (
-          <Pressable
+          <TextChip
             key={emoji}
+            text={emoji}
             onPress={() => onEmoji(emoji)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.emoji, pressed && styles.pressed]}
-          >
-            <Text style={styles.emojiText}>{emoji}</Text>
-          </Pressable>
+            style={styles.emoji}
+            textStyle={styles.emojiText}
+          />
         ))}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      </Strip>
+      <Strip>
         {QUICK_TEMPLATES.map((text) => (
-          <Pressable
+          <TextChip
             key={text}
+            text={text}
             onPress={() => onTemplate(text)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-          >
-            <Text style={styles.pillText}>{text}</Text>
-          </Pressable>
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         ))}
-      </ScrollView>
+      </Strip>
     </View>
   );
 }
