@@ -24,8 +24,7 @@ import { groupRights, isLecturerOrAdmin, nextAdminFlag } from './rights';
 import { topicListEffect } from './topicFrames';
 import {
   createTopicBody,
-  deleteTopicButtons,
-  deleteTopicMessage,
+  confirmTopicDelete,
   memberCountOf,
   topicListSubtitle,
   topicMenuChoices,
@@ -189,18 +188,12 @@ export function GroupTopicsScreen() {
   const deleteTopic = (topic: GroupTopic) => {
     const topicId = topic.id;
     if (topicId === undefined) return;
-    dialogs.alert(
-      'Hapus Topik',
-      deleteTopicMessage(topic.name),
-      deleteTopicButtons(async () => {
-        try {
-          await api.deleteTopic(conversationId, topicId);
-        } catch (failure) {
-          dialogs.alert('Gagal', envelopeError(failure, 'Gagal menghapus topik.'));
-          return;
-        }
-        await load();
-      }),
+    confirmTopicDelete(
+      dialogs,
+      topic.name,
+      () => api.deleteTopic(conversationId, topicId),
+      (failure) => envelopeError(failure, 'Gagal menghapus topik.'),
+      load,
     );
   };
 

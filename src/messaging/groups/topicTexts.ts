@@ -1,4 +1,4 @@
-import type { DialogButton } from '../../platform/dialogs';
+import type { DialogButton, Dialogs } from '../../platform/dialogs';
 import { DEFAULT_TOPIC_ICON, type GroupTopic, type GroupMember } from './types';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -34,11 +34,33 @@ export function deleteTopicMessage(name: string | undefined): string {
   return `Hapus topik "${name ?? ''}"? Pesan di dalamnya akan dipindahkan ke topik Umum.`;
 }
 
-export function deleteTopicButtons(onDelete: () => void): DialogButton[] {
-  return [
+/**
+ * Asks before deleting a topic; on "Hapus" runs `remove`, shows a failure under "Gagal"
+ * with the text `failureText` makes of it, and calls `onDeleted` after a success.
+ */
+export function confirmTopicDelete(
+  dialogs: Dialogs,
+  name: string | undefined,
+  remove: () => Promise<unknown>,
+  failureText: (failure: unknown) => string,
+  onDeleted: () => unknown,
+): void {
+  dialogs.alert('Hapus Topik', deleteTopicMessage(name), [
     { text: 'Batal', style: 'cancel' },
-    { text: 'Hapus', style: 'destructive', onPress: onDelete },
-  ];
+    {
+      text: 'Hapus',
+      style: 'destructive',
+      onPress: async () => {
+        try {
+          await remove();
+        } catch (failure) {
+          dialogs.alert('Gagal', failureText(failure));
+          return;
+        }
+        await onDeleted();
+      },
+    },
+  ]);
 }
 
 export interface NewTopicInput {

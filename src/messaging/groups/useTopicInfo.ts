@@ -3,7 +3,7 @@ import { useLatest } from './useLatest';
 import { useGroupsDeps } from './GroupsDeps';
 import { envelopeErrorOrMessage, failureMessage } from './failureText';
 import { topicSheetRights, type TopicSheetRights } from './rights';
-import { deleteTopicButtons, deleteTopicMessage, saveTopicBody } from './topicTexts';
+import { confirmTopicDelete, saveTopicBody } from './topicTexts';
 import {
   DEFAULT_TOPIC_ICON,
   detailsTitle,
@@ -156,19 +156,15 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
   const deleteTopic = () => {
     const topic = topicRef.current;
     if (!topicId || !topic) return;
-    dialogs.alert(
-      'Hapus Topik',
-      deleteTopicMessage(topic.name),
-      deleteTopicButtons(async () => {
-        try {
-          await api.deleteTopic(conversationId, topicId);
-        } catch (failure) {
-          dialogs.alert('Gagal', envelopeErrorOrMessage(failure, 'Gagal menghapus topik.'));
-          return;
-        }
+    confirmTopicDelete(
+      dialogs,
+      topic.name,
+      () => api.deleteTopic(conversationId, topicId),
+      (failure) => envelopeErrorOrMessage(failure, 'Gagal menghapus topik.'),
+      () => {
         setVisible(false);
         latest.current.onDeleted();
-      }),
+      },
     );
   };
 
