@@ -206,25 +206,6 @@ export async function chatRoutes(ctx) {
     return json(res, 200, { success: true, data: { user_id: id, is_online: online.includes(id) } });
   }
 
-  const group = /^\/chat\/groups\/([^/]+)$/.exec(route);
-  if (req.method === 'GET' && group) {
-    const conversation = data.conversations.get(decodeURIComponent(group[1]));
-    if (!conversation?.is_group || !conversation.members.includes(user.id))
-      return json(res, 404, { success: false, message: 'Grup tidak ditemukan.' });
-    return json(res, 200, {
-      success: true,
-      data: {
-        id: conversation.id,
-        title: conversation.title,
-        is_forum_mode: Boolean(conversation.is_forum_mode),
-        members: conversation.members.map((id) => ({
-          ...publicUser(userById(id)),
-          role: id === HENDRA ? 'admin' : 'member',
-        })),
-      },
-    });
-  }
-
   const thread = /^\/chat\/conversations\/([^/]+)\/(messages|read)$/.exec(route);
   if (!thread) return false;
   const conversation = data.conversations.get(decodeURIComponent(thread[1]));
