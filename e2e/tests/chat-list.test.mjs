@@ -104,7 +104,7 @@ describe('chat list', () => {
       const searches = await requests('GET', '/chat/users/search');
       assert.deepEqual(
         searches.map((r) => r.query),
-        ['?q=dewi'],
+        [{ q: 'dewi' }],
       );
       await page.getByTestId(`directory-user-${dewi.id}`).click();
       // the room covers the list
