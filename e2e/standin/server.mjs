@@ -45,9 +45,15 @@ function refuse(request, reply, status, message) {
 
 /**
  * The Fastify app without listening. `backend: false` leaves the API and the chat socket
- * unanswered (connections dropped), as when no backend can be reached.
+ * unanswered (connections dropped), as when no backend can be reached; `areas` replaces
+ * the route files of routes/index.mjs (tests of the stand-in itself).
  */
-export async function buildStandin({ appDir, extraStaticDirs = [], backend = true } = {}) {
+export async function buildStandin({
+  appDir,
+  extraStaticDirs = [],
+  backend = true,
+  areas = AREAS,
+} = {}) {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
@@ -100,7 +106,7 @@ export async function buildStandin({ appDir, extraStaticDirs = [], backend = tru
         await requests.record(request, route);
         if (await faults.apply(request, reply, route)) return reply;
       });
-      for (const [name, area] of Object.entries(AREAS))
+      for (const [name, area] of Object.entries(areas))
         area.register(createArea(name, { api, app, registry, chat }));
       api.route({
         method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
