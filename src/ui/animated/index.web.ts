@@ -1,20 +1,23 @@
-// The browser's first chunk paints the splash. The animation library's full export also
-// carries animated lists (and with them the virtualised list), which the splash never
-// draws, so the browser takes the implementation and the two components it needs.
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
-import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+import {
+  LiteAnimatedImage,
+  LiteAnimatedView,
+  LiteValue,
+  parallel,
+  sequence,
+  spring,
+  timing,
+} from './lite';
 import type { SplashAnimated } from './types';
 
 export type { SplashAnimated } from './types';
 
+// The browser draws the splash with the small engine of ./lite; it reads the same calls.
 export const Animated = {
-  Value: AnimatedImplementation.Value,
-  timing: AnimatedImplementation.timing,
-  spring: AnimatedImplementation.spring,
-  sequence: AnimatedImplementation.sequence,
-  parallel: AnimatedImplementation.parallel,
-  loop: AnimatedImplementation.loop,
-  View: AnimatedView,
-  Image: AnimatedImage,
-} satisfies SplashAnimated;
+  Value: LiteValue,
+  timing,
+  spring,
+  sequence,
+  parallel,
+  View: LiteAnimatedView,
+  Image: LiteAnimatedImage,
+} as unknown as SplashAnimated;

@@ -7,7 +7,6 @@ export interface SplashAnimated {
   spring: typeof Animated.spring;
   sequence: typeof Animated.sequence;
   parallel: typeof Animated.parallel;
-  loop: typeof Animated.loop;
   View: typeof Animated.View;
   Image: typeof Animated.Image;
 }
