@@ -28,12 +28,12 @@ export const patch = (path: string, body?: unknown): ApiRequest => ({
 });
 export const del = (path: string, body?: unknown): ApiRequest => ({ method: 'DELETE', path, body });
 
-/** Present values only: absent keys never reach the query. */
+/** Present values only: absent keys and empty texts never reach the query. */
 export function compactQuery(query: Query | undefined): Query | undefined {
   if (!query) return undefined;
   const out: Query = {};
   for (const [key, value] of Object.entries(query)) {
-    if (value !== undefined && value !== null) out[key] = value;
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
   }
   return out;
 }
