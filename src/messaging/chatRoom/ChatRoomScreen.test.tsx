@@ -140,6 +140,7 @@ describe('ChatRoomScreen', () => {
       await flush();
     });
     expect(screen.getByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeTruthy();
+    expect(screen.queryByLabelText('Terkirim')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Kirim ulang pesan'));
     expect(view.api.calls('sendMessage')).toHaveLength(2);
     await act(async () => {
@@ -148,6 +149,7 @@ describe('ChatRoomScreen', () => {
     });
     expect(screen.queryByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeNull();
     expect(screen.getByText('Halo Bu')).toBeTruthy();
+    expect(screen.getByLabelText('Terkirim')).toBeTruthy();
   });
 
   it('shows the packs with their counts and sends a tapped sticker', async () => {

@@ -138,7 +138,8 @@ function Bubble(props: MessageRowProps) {
         <Text style={[styles.time, isOwn && styles.ownTime]}>
           {formatMessageTime(message.created_at)}
         </Text>
-        {isOwn ? (
+        {/* An unsent message carries no sent tick; the line under it says it failed. */}
+        {isOwn && !failed ? (
           <Ionicons
             name={message.is_read ? 'checkmark-done' : 'checkmark'}
             size={14}
