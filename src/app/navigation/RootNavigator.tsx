@@ -9,6 +9,7 @@ import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
 import { useDeferred, type Deferred } from '../../ui/deferred';
 import { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+import { initialRouteOf } from './initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
 import type { RootParamList, RouteName } from './types';
@@ -38,7 +39,7 @@ function RouteStack({
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator
-      initialRouteName={signedIn ? 'WorkspaceSwitcher' : 'Login'}
+      initialRouteName={initialRouteOf(signedIn)}
       screenOptions={STACK_OPTIONS}
     >
       {/* A new group key drops every route of the old group, also the shared profile. */}
