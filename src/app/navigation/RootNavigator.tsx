@@ -8,7 +8,7 @@ import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
 import { useDeferred, type Deferred } from '../../ui/deferred';
-import { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+import { DynamicSplashScreen } from './screens';
 import { activeCallScreenId } from '../incomingCall';
 import { initialRouteOf } from './initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
