@@ -129,3 +129,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = jest.requireActual('react');
   return (props: object) => createElement('Icon', { iconSet: 'MaterialCommunityIcons', ...props });
 });
+
+// Query updates reach components in a microtask, so a test's flush of promises sees them.
+require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) =>
+  queueMicrotask(run),
+);

@@ -1,5 +1,5 @@
 // Serves a built web app on 127.0.0.1. With --standin the stand-in backend answers
-// the API on the same origin.
+// the API on the same origin; without it the API answers nothing, as with no backend.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandinServer } from '../e2e/standin/server.mjs';
@@ -9,6 +9,5 @@ const port = Number(process.env.ORVANTA_WEB_PORT ?? 8081);
 const dir = process.argv[2] ?? path.join(root, 'dist');
 const withStandin = process.argv.includes('--standin');
 
-const server = await startStandinServer({ port, appDir: dir });
-if (!withStandin) server.state.offline = true;
+const server = await startStandinServer({ port, appDir: dir, backend: withStandin });
 console.log(`\nORVANTA web app: ${server.url}\n`);

@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: a fresh app page, the login form, polling.
 import assert from 'node:assert/strict';
 import { BASE_URL } from './browser.mjs';
+import { standin } from './standin.mjs';
 
 export const WAIT = { timeout: 15000 };
 
@@ -41,8 +42,7 @@ export async function until(check, timeout = WAIT.timeout, what = 'condition') {
 
 /** Ids of the fixture users with an open chat socket on the stand-in. */
 export async function onlineUsers() {
-  const res = await fetch(`${BASE_URL}/__control/chat-sockets`, { method: 'POST' });
-  return (await res.json()).online;
+  return (await standin.control('chat-sockets')).online;
 }
 
 export async function waitUntilOnline(ids, timeout = WAIT.timeout) {

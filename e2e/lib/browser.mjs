@@ -29,12 +29,3 @@ export async function launchBrowser({ media = false, extraArgs = [] } = {}) {
 }
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
-
-export async function control(pathname, body = {}) {
-  const res = await fetch(`${BASE_URL}/__control/${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}

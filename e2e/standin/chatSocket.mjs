@@ -1,19 +1,23 @@
-// The stand-in's chat WebSocket: checks the socket token, knows which fixture user
-// each socket belongs to, and relays call signalling between connected users the
-// way the chat server does (the server names the sender in `from_user`).
+// The stand-in's chat WebSocket on the Fastify server: checks the socket token, knows which
+// fixture user each socket belongs to, and relays call signalling between connected users
+// the way the chat server does (the server names the sender in `from_user`).
 import { randomBytes } from 'node:crypto';
-import { WebSocketServer } from 'ws';
+import websocket from '@fastify/websocket';
 
+export const CHAT_SOCKET_PATH = '/ws/chat';
 const OPEN = 1;
 
-export function attachChatSocket(server, { state, resets }) {
-  const path = '/ws/chat';
-  const wss = new WebSocketServer({ noServer: true });
-  const tokens = new Map(); // socket token -> user id
+export async function registerChatSocket(app, { registry, isOffline }) {
+  await app.register(websocket);
+  const state = registry.register('chat-socket', () => ({
+    tokens: new Map(), // socket token -> user id
+    calls: new Map(), // call id -> { callerId, calleeId, answered }
+    callCount: 0,
+    frames: [], // every frame received, for the tests
+  }));
+  // open connections are no state: a reset leaves them open
   const socketsByUser = new Map(); // user id -> Set of sockets
-  const calls = new Map(); // call id -> { callerId, calleeId, answered }
-  const frameHandlers = []; // other stand-in areas that act on chat frames
-  let callCount = 0;
+  const frameHandlers = []; // the areas that act on chat frames
 
   const send = (socket, frame) => {
     if (socket.readyState === OPEN) socket.send(JSON.stringify(frame));
@@ -24,19 +28,20 @@ export function attachChatSocket(server, { state, resets }) {
   };
   const isOnline = (userId) => (socketsByUser.get(userId)?.size ?? 0) > 0;
   const inCall = (userId) =>
-    [...calls.values()].some((c) => c.callerId === userId || c.calleeId === userId);
+    [...state().calls.values()].some((c) => c.callerId === userId || c.calleeId === userId);
   const otherParty = (call, userId) => (call.callerId === userId ? call.calleeId : call.callerId);
   const dmId = (a, b) => `dm-${[a, b].sort().join('--')}`;
 
   function handle(user, socket, frame) {
-    state.chatFrames?.push({ from: user.id, frame });
+    const { calls, frames } = state();
+    frames.push({ from: user.id, frame });
     const callId = typeof frame.call_id === 'string' ? frame.call_id : undefined;
     const call = callId ? calls.get(callId) : undefined;
     const party = call && call.callerId !== user.id && call.calleeId !== user.id ? null : call;
     switch (frame.action) {
       case 'call_invite': {
         const calleeId = String(frame.recipient_id ?? '');
-        const id = `call-${++callCount}`;
+        const id = `call-${++state().callCount}`;
         send(socket, { event: 'call_created', call_id: id, to_user: calleeId });
         if (!calleeId || calleeId === user.id)
           return send(socket, { event: 'call_forbidden', call_id: id });
@@ -100,44 +105,49 @@ export function attachChatSocket(server, { state, resets }) {
     }
   }
 
-  server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    const userId = url.pathname === path ? tokens.get(url.searchParams.get('token') ?? '') : null;
-    if (!userId || state.offline) {
-      socket.end(
-        `HTTP/1.1 ${state.offline ? '503 Service Unavailable' : '401 Unauthorized'}\r\nConnection: close\r\n\r\n`,
-      );
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      const user = { id: userId };
-      if (!socketsByUser.has(userId)) socketsByUser.set(userId, new Set());
-      socketsByUser.get(userId).add(ws);
-      ws.on('message', (data, isBinary) => {
-        if (isBinary) return;
-        let frame;
-        try {
-          frame = JSON.parse(data.toString());
-        } catch {
-          return;
-        }
-        if (frame && typeof frame === 'object' && !Array.isArray(frame)) handle(user, ws, frame);
-      });
-      ws.on('close', () => socketsByUser.get(userId)?.delete(ws));
+  // Refusals are plain HTTP answers to the upgrade request.
+  async function admit(request, reply) {
+    if (isOffline()) return reply.code(503).send();
+    const userId = state().tokens.get(String(request.query.token ?? ''));
+    if (!userId) return reply.code(401).send();
+    request.chatUserId = userId;
+  }
+
+  app.get(CHAT_SOCKET_PATH, { websocket: true, preValidation: admit }, (socket, request) => {
+    const user = { id: request.chatUserId };
+    if (!socketsByUser.has(user.id)) socketsByUser.set(user.id, new Set());
+    socketsByUser.get(user.id).add(socket);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      let frame;
+      try {
+        frame = JSON.parse(data.toString());
+      } catch {
+        return;
+      }
+      if (frame && typeof frame === 'object' && !Array.isArray(frame)) handle(user, socket, frame);
     });
+    socket.on('close', () => socketsByUser.get(user.id)?.delete(socket));
   });
 
-  state.chatFrames = [];
-  resets.push(() => {
-    calls.clear();
-    state.chatFrames = [];
+  const onlineUsers = () =>
+    [...socketsByUser.entries()].filter(([, set]) => set.size > 0).map(([id]) => id);
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/__control/chat-sockets',
+    handler: async () => ({ online: onlineUsers() }),
+  });
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/__control/chat-frames',
+    handler: async () => state().frames,
   });
 
   return {
-    path,
+    path: CHAT_SOCKET_PATH,
     issueToken(user) {
       const token = `chat-${randomBytes(12).toString('base64url')}`;
-      tokens.set(token, user.id);
+      state().tokens.set(token, user.id);
       return token;
     },
     /** Sends one event frame to every open socket of the user. */
@@ -147,9 +157,7 @@ export function attachChatSocket(server, { state, resets }) {
       frameHandlers.push(handler);
     },
     /** Ids of the users with at least one open chat socket. */
-    onlineUsers() {
-      return [...socketsByUser.entries()].filter(([, set]) => set.size > 0).map(([id]) => id);
-    },
+    onlineUsers,
     /** Closes every chat socket, as a server restart would. */
     dropAll() {
       for (const sockets of socketsByUser.values()) for (const ws of sockets) ws.terminate();

@@ -58,24 +58,13 @@ export const USERS = [
   },
 ];
 
-
-// The name the chat-socket code uses for the same list.
-export const fixtureUsers = USERS;
-
 /** The user record as the server sends it: without password or token. */
 export function publicUser(user) {
   const { password: _password, token: _token, ...rest } = user;
   return rest;
 }
 
-export const userById = (id) => fixtureUsers.find((u) => u.id === id) ?? null;
+export const userById = (id) => USERS.find((u) => u.id === id) ?? null;
 
 export const userBySessionToken = (token) =>
-  (token && fixtureUsers.find((u) => u.token === token)) || null;
-
-/** The fixture user whose session token the request carries, or null. */
-export function userFromRequest(req) {
-  const header = req.headers.authorization ?? '';
-  const match = /^Bearer\s+(.+)$/i.exec(header);
-  return userBySessionToken(match?.[1]?.trim());
-}
+  (token && USERS.find((u) => u.token === token)) || null;

@@ -1,145 +1,165 @@
-// The stand-in backend for browser tests: serves the built web app and answers the
-// REST API under /api/v1 with fixture data. Later features add their routes in routes/.
-import http from 'node:http';
-import fs from 'node:fs';
+// The stand-in backend for browser tests, on Fastify: serves the built web app and answers
+// the REST API under /api/v1 with fixture data, one file per API area in routes/, and the
+// chat socket on the same origin. See README.md for adding routes, state and faults.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { apiRoutes } from './routes/index.mjs';
-import { attachChatSocket } from './chatSocket.mjs';
+import Fastify from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { registerChatSocket } from './chatSocket.mjs';
+import { createArea } from './lib/area.mjs';
+import { registerControl } from './lib/control.mjs';
+import { fail, sendAnswer } from './lib/envelope.mjs';
+import { createFaults } from './lib/faults.mjs';
+import { createRequestLog } from './lib/requestLog.mjs';
+import { createStateRegistry } from './lib/state.mjs';
+import { AREAS } from './routes/index.mjs';
 
+export const API_PREFIX = '/api/v1';
 // The backend serves the chat stickers from its own origin; the repository keeps them here.
-const ASSETS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
+const STICKERS_DIR = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../assets/stickers',
+);
+// Base64 image uploads travel inside JSON bodies.
+const BODY_LIMIT = 32 * 1024 * 1024;
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
+const isApi = (url) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
+const apiPath = (url) => url.slice(API_PREFIX.length).split('?')[0];
 
-export function json(res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(text);
-}
-
-async function readBody(req) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return null;
+// Any content type, so that the log shows what the app sent: JSON when it parses, else
+// its text, null when empty.
+function lenientBody(_request, buffer, done) {
+  const text = buffer.toString('utf8');
+  if (!text) return done(null, null);
   try {
-    return JSON.parse(text);
+    done(null, JSON.parse(text));
   } catch {
-    return text;
+    done(null, text);
   }
 }
 
-function serveStatic(staticDirs, urlPath, res) {
-  for (const dir of staticDirs) {
-    const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-    let file = path.join(dir, safe);
-    if (!file.startsWith(dir)) continue;
-    if (fs.existsSync(file) && fs.statSync(file).isDirectory())
-      file = path.join(file, 'index.html');
-    if (fs.existsSync(file) && fs.statSync(file).isFile()) {
-      res.writeHead(200, {
-        'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      });
-      fs.createReadStream(file).pipe(res);
-      return true;
-    }
-  }
-  return false;
+function refuse(request, reply, status, message) {
+  if (isApi(request.url ?? '')) return sendAnswer(reply, fail(status, message));
+  return reply.code(status).send({ ok: false, message });
 }
 
-export async function startStandinServer({ port = 0, appDir, extraStaticDirs = [] } = {}) {
-  const state = { offline: false, requests: [], sockets: new Set() };
-  const ctx = { state, json };
+/**
+ * The Fastify app without listening. `backend: false` leaves the API and the chat socket
+ * unanswered (connections dropped), as when no backend can be reached; `areas` replaces
+ * the route files of routes/index.mjs (tests of the stand-in itself).
+ */
+export async function buildStandin({
+  appDir,
+  extraStaticDirs = [],
+  backend = true,
+  areas = AREAS,
+} = {}) {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // a malformed percent-escape, for instance, fails that request alone
+    frameworkErrors: (error, request, reply) => refuse(request, reply, 400, error.message),
+  });
+  const registry = createStateRegistry();
+  const apiRoutes = [];
+  app.addHook('onRoute', (route) => {
+    if (!isApi(route.url) || route.url.includes('*')) return;
+    for (const method of [route.method].flat())
+      if (method !== 'HEAD') apiRoutes.push({ method, url: route.url.slice(API_PREFIX.length) });
+  });
+  app.setErrorHandler((error, request, reply) => {
+    const status = error.statusCode >= 400 ? error.statusCode : 500;
+    return refuse(request, reply, status, error.message);
+  });
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': '*',
-        'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, lenientBody);
+  await app.register(multipart, { attachFieldsToBody: true });
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Headers', '*')
+      .header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS')
+      .send(),
+  );
+
+  const offline = registry.register('control.offline', () => ({ on: false }));
+  const isOffline = () => !backend || offline().on;
+  const faults = createFaults(registry);
+  const requests = createRequestLog(registry);
+  const chat = await registerChatSocket(app, { registry, isOffline });
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (!isOffline()) return;
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
       });
-      return res.end();
-    }
-    if (url.pathname.startsWith('/__control/')) {
-      const body = await readBody(req);
-      if (url.pathname === '/__control/offline') state.offline = Boolean(body?.offline);
-      if (url.pathname === '/__control/requests') return json(res, 200, state.requests);
-      if (url.pathname === '/__control/chat-frames') return json(res, 200, state.chatFrames ?? []);
-      if (url.pathname === '/__control/chat-sockets')
-        return json(res, 200, { online: ctx.chat?.onlineUsers() ?? [] });
-      if (url.pathname === '/__control/restart') {
-        // Answers first, then goes away for `downMs` like a crashed and restarted backend.
-        json(res, 200, { ok: true });
-        setTimeout(() => restart(Number(body?.downMs ?? 1000)), 50);
-        return;
-      }
-      if (url.pathname === '/__control/reset') {
-        state.offline = false;
-        state.requests = [];
-        for (const reset of ctx.resets ?? []) reset();
-      }
-      return json(res, 200, { ok: true });
-    }
-    if (url.pathname.startsWith('/api/v1/')) {
-      if (state.offline) return req.socket.destroy();
-      const body = await readBody(req);
-      const route = url.pathname.slice('/api/v1'.length);
-      state.requests.push({ method: req.method, path: route, query: url.search, body });
-      for (const handler of apiRoutes) {
-        const handled = await handler({ req, res, url, route, body, ...ctx });
-        if (handled !== false) return;
-      }
-      return json(res, 404, { success: false, message: 'Tidak ditemukan.' });
-    }
-    if (url.pathname.startsWith('/stickers/') && serveStatic([ASSETS_DIR], url.pathname, res))
-      return;
-    if (serveStatic([...extraStaticDirs, appDir].filter(Boolean), url.pathname, res)) return;
-    // The web app routes every other path itself.
-    if (appDir && serveStatic([appDir], '/index.html', res)) return;
-    res.writeHead(404);
-    res.end();
+      api.addHook('preHandler', async (request, reply) => {
+        const route = apiPath(request.url);
+        await requests.record(request, route);
+        if (await faults.apply(request, reply, route)) return reply;
+      });
+      for (const [name, area] of Object.entries(areas))
+        area.register(createArea(name, { api, app, registry, chat }));
+      api.route({
+        method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+        url: '/*',
+        handler: async (_request, reply) => sendAnswer(reply, fail(404, 'Tidak ditemukan.')),
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  const sockets = new Set();
+  app.server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
-  server.on('connection', (s) => {
-    state.sockets.add(s);
-    s.on('close', () => state.sockets.delete(s));
-  });
-  ctx.server = server;
-  ctx.resets = [];
-  ctx.chat = attachChatSocket(server, ctx);
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const address = server.address();
+  const dropConnections = () => sockets.forEach((socket) => socket.destroy());
   function restart(downMs) {
-    ctx.chat?.dropAll();
-    server.close();
-    for (const s of state.sockets) s.destroy();
-    setTimeout(() => server.listen(address.port, '127.0.0.1'), downMs);
+    const { port, address } = app.server.address();
+    chat.dropAll();
+    app.server.close();
+    dropConnections();
+    setTimeout(() => app.server.listen(port, address), downMs);
   }
+  registerControl(app, { registry, faults, requests, offline, restart });
+
+  await app.register(fastifyStatic, {
+    root: STICKERS_DIR,
+    prefix: '/stickers/',
+    decorateReply: false,
+  });
+  const roots = [...extraStaticDirs, appDir].filter(Boolean).map((dir) => path.resolve(dir));
+  if (roots.length) await app.register(fastifyStatic, { root: roots, dotfiles: 'ignore' });
+  // The web app routes every other path itself.
+  app.setNotFoundHandler((_request, reply) =>
+    appDir ? reply.sendFile('index.html', path.resolve(appDir)) : reply.code(404).send(),
+  );
+
+  return { app, registry, chat, apiRoutes, dropConnections };
+}
+
+export async function startStandinServer({ port = 0, ...options } = {}) {
+  const standin = await buildStandin(options);
+  await standin.app.listen({ port, host: '127.0.0.1' });
+  const address = standin.app.server.address();
   return {
     url: `http://127.0.0.1:${address.port}`,
     port: address.port,
-    state,
-    server,
-    close: () =>
-      new Promise((resolve) => {
-        for (const s of state.sockets) s.destroy();
-        server.close(() => resolve());
-      }),
+    app: standin.app,
+    registry: standin.registry,
+    close: async () => {
+      standin.dropConnections();
+      if (standin.app.server.listening) await standin.app.close();
+    },
   };
 }

@@ -1,7 +1,7 @@
-import { test, after, before, beforeEach, describe } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, control } from '../lib/browser.mjs';
-import { WAIT, signInAs } from '../lib/app.mjs';
+import { WAIT } from '../lib/app.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.mjs';
 
@@ -9,16 +9,7 @@ const student = USERS[0];
 const show = PODCAST_SHOWS[0];
 const episode = show.episodes[0];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+const app = suite();
 
 // The sound player makes its audio elements with `new Audio()`, outside the page's DOM;
 // keep a hand on each so the test can hear what plays.
@@ -34,7 +25,7 @@ function recordAudioElements() {
 }
 
 async function openSignedIn() {
-  const page = await signInAs(browser, student, { initScript: recordAudioElements });
+  const page = await app.signIn(student, { initScript: recordAudioElements });
   await onHome(page);
   return { page, close: () => page.context().close() };
 }

@@ -1,8 +1,9 @@
 // The chat list and the notification list in the web build against the stand-in.
-import { test, after, before, beforeEach, describe } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
-import { WAIT, signInAs, waitUntilOnline } from '../lib/app.mjs';
+import { WAIT, waitUntilOnline } from '../lib/app.mjs';
+import { standin } from '../lib/standin.mjs';
+import { suite } from '../lib/suite.mjs';
 import { userById } from '../standin/fixtures.mjs';
 
 const rizky = userById('fx-mhs-1');
@@ -10,19 +11,10 @@ const hendra = userById('fx-dosen-1');
 const dewi = userById('fx-mhs-2');
 const dmId = (a, b) => `dm-${[a.id, b.id].sort().join('--')}`;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+const app = suite();
 
 async function signedIn(user) {
-  const page = await signInAs(browser, user);
+  const page = await app.signIn(user);
   await page.getByTestId('header-notifications').waitFor(WAIT);
   return { page, close: () => page.context().close() };
 }
@@ -30,18 +22,12 @@ async function signedIn(user) {
 const waitOnline = (userId) => waitUntilOnline([userId]);
 
 async function sendAs(user, conversationId, content) {
-  const res = await fetch(`${BASE_URL}/api/v1/chat/conversations/${conversationId}/messages`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
-    body: JSON.stringify({ content, message_type: 'TEXT' }),
-  });
+  const path = `/chat/conversations/${conversationId}/messages`;
+  const res = await standin.api(user, 'POST', path, { content, message_type: 'TEXT' });
   assert.equal(res.status, 200);
 }
 
-async function requests(method, path) {
-  const res = await fetch(`${BASE_URL}/__control/requests`, { method: 'POST' });
-  return (await res.json()).filter((r) => r.method === method && r.path === path);
-}
+const requests = (method, path) => standin.requests(method, path);
 
 /** The first recorded request that matches, waiting for it to arrive. */
 async function nextRequest(method, path, matches = () => true) {
@@ -104,7 +90,7 @@ describe('chat list', () => {
       const searches = await requests('GET', '/chat/users/search');
       assert.deepEqual(
         searches.map((r) => r.query),
-        ['?q=dewi'],
+        [{ q: 'dewi' }],
       );
       await page.getByTestId(`directory-user-${dewi.id}`).click();
       // the room covers the list

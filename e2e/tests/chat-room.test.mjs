@@ -1,9 +1,11 @@
 // The road of a chat message between two signed-in browser pages, through the stand-in's
 // chat resources and its chat socket, and the long thread that mounts only a few rows.
-import { test, after, before, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
-import { WAIT, signInAs, until } from '../lib/app.mjs';
+import { BASE_URL } from '../lib/browser.mjs';
+import { WAIT, until } from '../lib/app.mjs';
+import { standin } from '../lib/standin.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
 const [RIZKY, , MAYA, DEWI] = USERS;
@@ -14,18 +16,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
-
-const signIn = (user) => signInAs(browser, user);
+const app = suite();
+const signIn = (user) => app.signIn(user);
 
 /**
  * From the home, through the chat list, into the conversation with `peer`. Answers false
@@ -52,10 +44,7 @@ async function send(page, text) {
 
 const rowsWith = (page, text) => page.getByTestId('chat-row').filter({ hasText: text });
 
-async function requests(method, pathPattern) {
-  const res = await fetch(`${BASE_URL}/__control/requests`, { method: 'POST' });
-  return (await res.json()).filter((r) => r.method === method && pathPattern.test(r.path));
-}
+const requests = (method, pathPattern) => standin.requests(method, pathPattern);
 
 test('a text, a sticker and a photo travel between two open rooms and get read', async (t) => {
   const rizky = await signIn(RIZKY);

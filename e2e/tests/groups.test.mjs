@@ -1,34 +1,20 @@
 // A forum-mode group between a lecturer and a student: a new topic appears live on the
 // other page, and switching forum mode off moves both pages to the plain group room.
-import { test, after, before, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, BASE_URL, control } from '../lib/browser.mjs';
-import { WAIT, signInAs } from '../lib/app.mjs';
+import { WAIT } from '../lib/app.mjs';
+import { standin } from '../lib/standin.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
 const [, HENDRA, , DEWI] = USERS;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+const app = suite();
 
-async function api(user, method, path, body) {
-  const res = await fetch(`${BASE_URL}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const api = async (user, method, path, body) =>
+  (await standin.api(user, method, path, body)).body;
 
-const signIn = (user) => signInAs(browser, user);
+const signIn = (user) => app.signIn(user);
 
 /** Through the chat list into the group; false while the chat list is a placeholder. */
 async function openGroup(page, title) {

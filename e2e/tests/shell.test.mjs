@@ -1,26 +1,18 @@
-import { test, after, before, beforeEach, describe } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, control } from '../lib/browser.mjs';
-import { WAIT, openPage, submitLogin } from '../lib/app.mjs';
+import { WAIT, submitLogin } from '../lib/app.mjs';
+import { standin } from '../lib/standin.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { WRONG_LOGIN_MESSAGE } from '../standin/routes/auth.mjs';
 
 // The administrator's username and the demo password are fixed for the demo accounts.
 const DEMO = { identifier: 'admin', password: 'orvanta123' };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+const app = suite();
 
 // A fresh browser profile each time: no stored session, no cached branding.
-const openApp = (path = '/') => openPage(browser, { path });
+const openApp = (path = '/') => app.open({ path });
 
 const signIn = (page, { identifier, password }) => submitLogin(page, identifier, password);
 
@@ -38,7 +30,7 @@ describe('start and sign-in', () => {
   });
 
   test('a demo account signs in without any server and the bottom bar opens its tabs', async () => {
-    await control('offline', { offline: true });
+    await standin.control('offline', { offline: true });
     const { page, close } = await openApp();
     await signIn(page, DEMO);
     await onHome(page);
@@ -60,7 +52,7 @@ describe('start and sign-in', () => {
   test(
     'a reload restores the session without the login',
     async () => {
-      await control('offline', { offline: true });
+      await standin.control('offline', { offline: true });
       const { page, close } = await openApp();
       try {
         await signIn(page, DEMO);
@@ -83,7 +75,7 @@ describe('against the stand-in server', () => {
     try {
       await signIn(page, { identifier: student.email, password: student.password });
       await onHome(page);
-      const requests = await control('requests');
+      const requests = await standin.requests();
       const login = requests.find((r) => r.path === '/auth/login');
       assert.deepEqual(login?.body, {
         identifier: student.email,

@@ -1,21 +1,15 @@
-import { test, after, before } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, control } from '../lib/browser.mjs';
-import { onlineUsers, signInAs, waitUntilOnline } from '../lib/app.mjs';
+import { onlineUsers, waitUntilOnline } from '../lib/app.mjs';
+import { standin } from '../lib/standin.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
 const [first, , , second] = USERS;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-  await control('reset');
-});
-after(async () => {
-  await browser?.close();
-});
+const app = suite();
 
-const signedInPage = async (user) => (await signInAs(browser, user)).context();
+const signedInPage = async (user) => (await app.signIn(user)).context();
 
 
 
@@ -24,7 +18,7 @@ test('two signed-in pages keep live sockets and reconnect after a server restart
   await waitUntilOnline([first.id, second.id], 15000);
 
   const restartedAt = Date.now();
-  await control('restart', { downMs: 1000 });
+  await standin.control('restart', { downMs: 1000 });
   await new Promise((r) => setTimeout(r, 300));
   assert.deepEqual(await onlineUsers().catch(() => []), []);
 

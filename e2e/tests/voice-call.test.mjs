@@ -1,9 +1,9 @@
 // Two browser pages place a real voice call through the stand-in server's call relay:
 // the caller opens the direct chat from the chat list and presses the call button.
-import { test, after, before } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, control } from '../lib/browser.mjs';
-import { WAIT, signInAs, until, waitUntilOnline } from '../lib/app.mjs';
+import { WAIT, until, waitUntilOnline } from '../lib/app.mjs';
+import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 
 const [CALLER, , , CALLEE] = USERS;
@@ -21,8 +21,10 @@ const keepPeers = () => {
   window.RTCPeerConnection.prototype = Native.prototype;
 };
 
-async function signIn(browser, user) {
-  const page = await signInAs(browser, user, { initScript: keepPeers });
+const app = suite({ media: true });
+
+async function signIn(user) {
+  const page = await app.signIn(user, { initScript: keepPeers });
   if (process.env.E2E_DEBUG) page.on('console', (m) => console.log(`[${user.name}]`, m.text()));
   return page;
 }
@@ -39,18 +41,10 @@ const peerState = (page) =>
   });
 
 
-let browser;
-before(async () => {
-  browser = await launchBrowser({ media: true });
-  await control('reset');
-});
-after(async () => {
-  await browser?.close();
-});
 
 test('a voice call connects and ends between two pages', async () => {
-  const callee = await signIn(browser, CALLEE);
-  const caller = await signIn(browser, CALLER);
+  const callee = await signIn(CALLEE);
+  const caller = await signIn(CALLER);
   // both sockets are up before the invite goes out
   await waitUntilOnline([CALLER.id, CALLEE.id]);
 

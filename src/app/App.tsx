@@ -1,6 +1,7 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../core/auth/AuthProvider';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
+import { QueryProvider } from '../core/api/queries';
 import { ErrorBoundary } from '../ui/components/ErrorBoundary';
 import { NavigationWrapper } from './NavigationWrapper';
 import { AnalyticsAudioPlayerProvider } from './AnalyticsAudioPlayerProvider';
@@ -13,17 +14,19 @@ export default function App() {
   return (
     <ErrorBoundary>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <BrandingProvider>
-          <AuthProvider>
-            <ChatSocketProvider>
-              <AnalyticsAudioPlayerProvider>
-                <ActiveCallProvider>
-                  <NavigationWrapper />
-                </ActiveCallProvider>
-              </AnalyticsAudioPlayerProvider>
-            </ChatSocketProvider>
-          </AuthProvider>
-        </BrandingProvider>
+        <QueryProvider>
+          <BrandingProvider>
+            <AuthProvider>
+              <ChatSocketProvider>
+                <AnalyticsAudioPlayerProvider>
+                  <ActiveCallProvider>
+                    <NavigationWrapper />
+                  </ActiveCallProvider>
+                </AnalyticsAudioPlayerProvider>
+              </ChatSocketProvider>
+            </AuthProvider>
+          </BrandingProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

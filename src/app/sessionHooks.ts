@@ -1,5 +1,8 @@
 // Work that must run while a session still exists, just before sign-out clears it.
 import { addSignOutHook } from '../core/auth';
+import { appQueryClient } from '../core/api/queries';
 import { unregisterPushOnSignOut } from '../messaging/push';
 
 addSignOutHook(() => unregisterPushOnSignOut());
+// No server answer of one user may show to the next.
+addSignOutHook(() => appQueryClient.clear());

@@ -1,17 +1,38 @@
-// Each route handler answers a request and returns anything but false when it did.
-import { authRoutes } from './auth.mjs';
-import { chatSocketRoutes } from './chat-socket.mjs';
-import { chatRoutes } from './chat.mjs';
-import { chatListRoutes } from './chat-list.mjs';
-import { groupRoutes } from './groups.mjs';
-import { mediaRoutes } from './media.mjs';
+// The API areas of the stand-in, one file each, named like the namespaces of the app's
+// REST catalogue (src/core/api/catalogue/) plus the named requests' own resources.
+// Each file exports `register(area)`; see ../README.md.
+import * as auth from './auth.mjs';
+import * as care from './care.mjs';
+import * as chat from './chat.mjs';
+import * as curriculum from './curriculum.mjs';
+import * as elearning from './elearning.mjs';
+import * as eoffice from './eoffice.mjs';
+import * as events from './events.mjs';
+import * as feed from './feed.mjs';
+import * as gallery from './gallery.mjs';
+import * as gamification from './gamification.mjs';
+import * as me from './me.mjs';
+import * as media from './media.mjs';
+import * as notifications from './notifications.mjs';
+import * as profiles from './profiles.mjs';
+import * as settings from './settings.mjs';
+import * as workspace from './workspace.mjs';
 
-// groups before chat: the group resources answer GET /chat/groups/{id} in full
-export const apiRoutes = [
-  authRoutes,
-  chatSocketRoutes,
-  groupRoutes,
-  chatListRoutes,
-  chatRoutes,
-  mediaRoutes,
-];
+export const AREAS = {
+  auth,
+  workspace,
+  elearning,
+  eoffice,
+  media,
+  curriculum,
+  events,
+  gallery,
+  notifications,
+  care,
+  settings,
+  feed,
+  chat,
+  gamification,
+  me,
+  profiles,
+};

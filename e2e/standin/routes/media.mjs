@@ -1,5 +1,7 @@
 // GET /radio and GET /podcasts: the radio status and the podcast shows. Every stream
 // is the short tone under e2e/static/audio, on the stand-in's own origin.
+import { ok, originOf } from '../lib/envelope.mjs';
+
 export const TONE_PATH = '/audio/tone.wav';
 
 export const RADIO_STATUS = {
@@ -21,20 +23,26 @@ export const PODCAST_SHOWS = [
   },
 ];
 
-const origin = (req) => `http://${req.headers.host}`;
-
-export async function mediaRoutes({ req, res, route, json }) {
-  if (req.method !== 'GET') return false;
-  const tone = origin(req) + TONE_PATH;
-  if (route === '/radio') {
-    return json(res, 200, { success: true, data: { ...RADIO_STATUS, streamUrl: tone } });
-  }
-  if (route === '/podcasts') {
-    const shows = PODCAST_SHOWS.map((show) => ({
-      ...show,
-      episodes: show.episodes.map((episode) => ({ ...episode, audioUrl: tone })),
-    }));
-    return json(res, 200, { success: true, data: shows });
-  }
-  return false;
+export function register(area) {
+  // both answer without a session, as they always have here
+  area.route(
+    'GET',
+    '/radio',
+    (request) => ok({ ...RADIO_STATUS, streamUrl: originOf(request) + TONE_PATH }),
+    { public: true },
+  );
+  area.route(
+    'GET',
+    '/podcasts',
+    (request) => {
+      const tone = originOf(request) + TONE_PATH;
+      return ok(
+        PODCAST_SHOWS.map((show) => ({
+          ...show,
+          episodes: show.episodes.map((episode) => ({ ...episode, audioUrl: tone })),
+        })),
+      );
+    },
+    { public: true },
+  );
 }

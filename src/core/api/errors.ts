@@ -93,3 +93,27 @@ export function serverMessageOf(failure: unknown): string | undefined {
   const message = failure instanceof ApiError ? failure.envelope?.message : undefined;
   return isText(message) ? message : undefined;
 }
+
+export interface FailureTextOptions {
+  /** Take the failure envelope's `error` field before the composed message. */
+  preferEnvelopeError?: boolean;
+  /** Take only the envelope's `error` field, never the composed message. */
+  envelopeErrorOnly?: boolean;
+}
+
+/**
+ * The text a screen shows for a failure: a REST failure's composed message (the error
+ * rule above), else `fallback`. Anything that is not a REST failure shows `fallback`, so
+ * no programming error's English text reaches the user.
+ */
+export function failureText(
+  failure: unknown,
+  fallback: string,
+  options: FailureTextOptions = {},
+): string {
+  if (!(failure instanceof ApiError)) return fallback;
+  const envelopeError = isText(failure.envelope?.error) ? failure.envelope.error : undefined;
+  if (options.envelopeErrorOnly) return envelopeError ?? fallback;
+  if (options.preferEnvelopeError && envelopeError) return envelopeError;
+  return isText(failure.message) ? failure.message : fallback;
+}

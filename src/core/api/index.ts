@@ -1,6 +1,12 @@
 export { API_BASE_URL } from '../config/hosts';
 export * from './client';
-export { ApiError, CONNECTION_ERROR_MESSAGE, type ApiEnvelope } from './errors';
+export {
+  ApiError,
+  CONNECTION_ERROR_MESSAGE,
+  failureText,
+  type ApiEnvelope,
+  type FailureTextOptions,
+} from './errors';
 export { INVALID_PATH_PARAM_MESSAGE, type PathParam } from './pathSegment';
 export { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type ApiClient } from './apiClient';
 export { FALLBACK_ICE_SERVERS } from './iceServers';

@@ -1,7 +1,7 @@
 /**
- * A server-given value as the text to draw: text as is, a finite number as its digits,
- * anything else (a record, a list, a flag, nothing) as ''. Drawing a record straight into
- * a text element would break the whole screen tree.
+ * A server-given value drawn as text: text as it is, a finite number as its digits,
+ * anything else (an object, a list, null) as empty, so a malformed record cannot crash
+ * the screen that draws it.
  */
 export function serverText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,2 +1,3 @@
 export { Colors, Typography, Spacing, Radius, Sizing, Shadows, Animation } from './tokens';
 export { CommonStyles } from './commonStyles';
+export { Palette, Opacity, KitSizing } from './palette';

@@ -2,12 +2,15 @@ import * as Theme from './index';
 import { Colors, CommonStyles, Shadows, Typography, Radius, Sizing, Spacing } from './index';
 
 describe('theme index', () => {
-  it('offers exactly the eight tables', () => {
+  it('offers the eight tables and the shared palette', () => {
     expect(Object.keys(Theme).sort()).toEqual(
       [
         'Animation',
         'Colors',
         'CommonStyles',
+        'KitSizing',
+        'Opacity',
+        'Palette',
         'Radius',
         'Shadows',
         'Sizing',

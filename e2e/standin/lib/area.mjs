@@ -1,0 +1,35 @@
+// What an area's `register(area)` receives: its routes under /api/v1, its state in the
+// one registry, its control routes under /__control/<area>, and the chat socket hub.
+import { answering } from './envelope.mjs';
+import { signedIn } from './session.mjs';
+
+export function createArea(name, { api, app, registry, chat }) {
+  return {
+    name,
+    /** The chat socket: issueToken, sendToUser, onFrame, onlineUsers (see chatSocket.mjs). */
+    chat,
+    /**
+     * (verb, '/events/:id', handler): handler(request, reply) with `request.user` set,
+     * answering ok(...) / fail(...) or sending through `reply` itself. `public: true`
+     * serves requests without a session token too.
+     */
+    route(verb, url, handler, { public: open = false } = {}) {
+      api.route({
+        method: verb,
+        url,
+        ...(open ? {} : { preHandler: signedIn }),
+        handler: answering(handler),
+      });
+    },
+    /** State that /__control/reset brings back to `init()`; read it through the accessor. */
+    state: (key, init, options) => registry.register(`${name}.${key}`, init, options),
+    /** A control route at /__control/<area><url>; answering nothing means `{ ok: true }`. */
+    control(verb, url, handler) {
+      app.route({
+        method: verb,
+        url: `/__control/${name}${url}`,
+        handler: answering(handler, { ok: true }),
+      });
+    },
+  };
+}

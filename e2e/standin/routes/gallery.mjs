@@ -1,0 +1,4 @@
+// The photo gallery: GET /gallery.
+// No routes yet: the screens that call them add them here (see ../README.md).
+
+export function register(_area) {}

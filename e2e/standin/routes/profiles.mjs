@@ -1,0 +1,4 @@
+// Public profiles: GET /profiles/resolve by token or username.
+// No routes yet: the screens that call them add them here (see ../README.md).
+
+export function register(_area) {}

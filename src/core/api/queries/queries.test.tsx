@@ -1,0 +1,119 @@
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { deferred } from '../../../testing/deferred';
+import { flush, renderScreen } from '../../../testing/renderScreen';
+import { PressableOpacity } from '../../../ui/screen';
+import {
+  apiKey,
+  loadPhaseOf,
+  useGuardedMutation,
+  usePollWhileFocused,
+  useReloadOnFocus,
+} from './index';
+
+describe('loadPhaseOf', () => {
+  const isEmpty = (list: string[]) => list.length === 0;
+  it.each([
+    ['a first load', { data: undefined, isPending: true, isError: false }, 'loading'],
+    ['a failed first load', { data: undefined, isPending: false, isError: true }, 'failed'],
+    ['a failed reload with held data', { data: ['a'], isPending: false, isError: true }, 'ready'],
+    ['an empty answer', { data: [], isPending: false, isError: false }, 'empty'],
+    ['an answer', { data: ['a'], isPending: false, isError: false }, 'ready'],
+  ] as const)('%s', (_, query, phase) => {
+    expect(loadPhaseOf<string[]>(query as never, isEmpty)).toBe(phase);
+  });
+});
+
+function Loader({ load, pollMs }: { load: () => Promise<string>; pollMs?: number }) {
+  const poll = usePollWhileFocused(pollMs ?? 0);
+  const query = useQuery({
+    queryKey: apiKey('test', 'load'),
+    queryFn: load,
+    ...(pollMs ? poll : {}),
+  });
+  useReloadOnFocus(query);
+  return <Text>{query.data ?? 'kosong'}</Text>;
+}
+
+describe('query conventions', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('loads on mount, again at each later focus, and never retries a failure', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue('isi');
+    const { refocus } = await renderScreen(<Loader load={load} />, { route: 'Events' });
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('kosong')).toBeTruthy();
+
+    await refocus();
+    expect(await screen.findByText('isi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('polls only while the screen has focus', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn(async () => 'isi');
+    const { navigationRef } = await renderScreen(<Loader load={load} pollMs={10_000} />, {
+      route: 'Events',
+    });
+    await flush();
+    await flush(10_000);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await flush();
+    navigationRef.navigate('Settings');
+    await flush();
+    await flush(30_000);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the newest answer when an older reload arrives late', async () => {
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce('awal')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const { refocus } = await renderScreen(<Loader load={load} />, { route: 'Events' });
+    expect(await screen.findByText('awal')).toBeTruthy();
+    await refocus();
+    await refocus();
+    expect(load).toHaveBeenCalledTimes(3);
+    newer.resolve('baru');
+    await flush();
+    older.resolve('lama');
+    await flush();
+    expect(screen.getByText('baru')).toBeTruthy();
+    expect(screen.queryByText('lama')).toBeNull();
+  });
+});
+
+function Sender({ send }: { send: () => Promise<void> }) {
+  const mutation = useGuardedMutation({ mutationFn: send });
+  return (
+    <PressableOpacity disabled={mutation.isPending} onPress={() => void mutation.run()}>
+      <Text>Kirim</Text>
+    </PressableOpacity>
+  );
+}
+
+describe('useGuardedMutation', () => {
+  it('sends one request for a double tap and frees the button afterwards', async () => {
+    const gate = deferred();
+    const send = jest.fn(() => gate.promise);
+    await renderScreen(<Sender send={send} />, { route: 'Events' });
+    const button = screen.getByText('Kirim');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toBeDisabled();
+
+    gate.resolve();
+    await flush();
+    expect(screen.getByRole('button')).toBeEnabled();
+    await fireEvent.press(button);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+export { serverText } from './serverText';
+export { isWebAddress } from './webAddress';

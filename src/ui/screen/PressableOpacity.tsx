@@ -1,0 +1,22 @@
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Opacity } from '../theme';
+
+export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pressable that dims while pressed and when disabled; the one pressed style of the app. */
+export function PressableOpacity({ style, disabled, ...rest }: PressableOpacityProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      {...rest}
+      style={({ pressed }) => [
+        style,
+        disabled ? { opacity: Opacity.disabled } : pressed && { opacity: Opacity.pressed },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBottomNav, AppHeader, type AppHeaderProps } from '../components';
+import { Colors, Sizing, Spacing } from '../theme';
+
+export interface ScreenProps {
+  /** The header drawn above the body; `null` draws none. */
+  header: AppHeaderProps | null;
+  children: ReactNode;
+  /** The bottom bar with this tab active (`true`: the tab of the current route). */
+  bottomTab?: string | true;
+  /** A scrolling body (the default), or a plain one for screens that hold their own list. */
+  scroll?: boolean;
+  /** Pull-to-refresh on the scrolling body. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
+  footer?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The frame of every screen: header, body, optional footer and bottom bar, safe area. */
+export function Screen({
+  header,
+  children,
+  bottomTab,
+  scroll = true,
+  onRefresh,
+  refreshing = false,
+  footer,
+  contentStyle,
+  testID,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const hasBar = bottomTab !== undefined;
+  // Room for the bar and the mini player above it, or for the system's bottom edge.
+  const bottomRoom = hasBar
+    ? Sizing.bottomNavHeight + Spacing.xxxxl * 2
+    : insets.bottom + Spacing.xl;
+  return (
+    <View testID={testID} style={styles.screen}>
+      {header ? <AppHeader {...header} /> : null}
+      {scroll ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[Colors.primary]}
+                tintColor={Colors.primary}
+              />
+            ) : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, contentStyle]}>{children}</View>
+      )}
+      {footer}
+      {hasBar ? <AppBottomNav activeTab={bottomTab === true ? undefined : bottomTab} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  fill: { flex: 1 },
+  body: { padding: Spacing.xl, gap: Spacing.md },
+});

@@ -1,0 +1,35 @@
+/**
+ * Colours and sizes that several screens draw beside the theme's fixed tables. A colour
+ * used once may stay a literal beside its style; one used twice belongs here.
+ */
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#0F172A',
+  dangerLight: '#FEE2E2',
+  dangerSoft: '#FEF2F2',
+  dangerDark: '#DC2626',
+  successLight: '#D1FAE5',
+  successDark: '#059669',
+  infoLight: '#DBEAFE',
+  infoDark: '#2563EB',
+  warningLight: '#FEF3C7',
+  warningDark: '#D97706',
+  gold: '#FFD700',
+  callBackground: '#0B0F19',
+  scrim: 'rgba(15,23,42,0.5)',
+  onDark: 'rgba(255,255,255,0.85)',
+  onDarkMuted: 'rgba(255,255,255,0.6)',
+  onDarkSubtle: 'rgba(255,255,255,0.12)',
+} as const;
+
+/** How much a control dims: while pressed, and while it cannot be used. */
+export const Opacity = {
+  pressed: 0.7,
+  disabled: 0.4,
+} as const;
+
+/** Sizes of the screen kit's pieces. */
+export const KitSizing = {
+  emptyIcon: 72,
+} as const;
