@@ -76,7 +76,7 @@ describe('the browser splash animation engine', () => {
     const opacity = new LiteValue(0);
     const scale = new LiteValue(0.6);
     const screen = await render(
-      <LiteAnimatedView testID="v" style={[{ flex: 1 }, { opacity, transform: [{ scale }] }]} />,
+      <LiteAnimatedView testID="v" style={[{ flex: 1 }, { opacity, transform: [{ scale }] }] as never} />,
     );
     expect(resolveStyle([{ opacity, transform: [{ scale }] }])).toEqual([
       { opacity: 0, transform: [{ scale: 0.6 }] },
