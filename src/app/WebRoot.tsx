@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
@@ -32,7 +32,7 @@ export function WebRoot({ holders, brandingDeps }: WebRootProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <BrandingProvider deps={brandingDeps}>
           <SplashHostContext.Provider value={{ splashDone: !showSplash }}>
-            {Holders ? <Holders /> : null}
+            {Holders ? createElement(Holders) : null}
           </SplashHostContext.Provider>
           {showSplash ? (
             <View style={StyleSheet.absoluteFill}>
