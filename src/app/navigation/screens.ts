@@ -8,11 +8,7 @@ export {
   SettingsScreen,
   WorkspaceSwitcherScreen,
 } from '../../home/placeholders';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
+export { BroadcastStudioScreen, GalleryScreen, MediaKurasiScreen } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
@@ -27,14 +23,14 @@ export {
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
-  AssignmentDetailScreen,
   AttendanceSummaryScreen,
-  ClassroomDetailScreen,
-  ClassroomListScreen,
   CourseCurriculumScreen,
   GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
+export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
+export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
