@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery } from '../core/api/queries';
+import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
 import { createLogger } from '../core/log';
 import {
   applyEarlierSubmission,
@@ -36,8 +36,9 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
   const { assignmentId } = useRoute<AppRoute<'AssignmentDetail'>>().params;
   // The id is part of the key, so an answer for an earlier id never shows under this one.
+  const queryKey = apiKey('elearning', 'getAssignmentDetail', assignmentId);
   const query = useQuery({
-    queryKey: apiKey('elearning', 'getAssignmentDetail', assignmentId),
+    queryKey,
     queryFn: async () => {
       try {
         const assignment = readAssignment(await api.getAssignmentDetail(assignmentId));
@@ -49,7 +50,8 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
       }
     },
   });
-  const { refetch, data: assignment, dataUpdatedAt } = query;
+  const reload = useSupersedingReload(queryKey);
+  const { data: assignment, dataUpdatedAt } = query;
   const [stored, setHeld] = useState<Held>(() => freshFor(assignmentId));
   const held = stored.assignmentId === assignmentId ? stored : freshFor(assignmentId);
   const update = (change: (h: Held) => Held) =>
@@ -73,7 +75,7 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
     onSuccess: (_answer, { id }) => {
       setHeld((h) => (h.assignmentId === id ? { ...h, submittedHere: true } : h));
       dialogs.alert('Berhasil!', 'Tugas Anda telah berhasil dikumpulkan.');
-      void refetch();
+      void reload();
     },
     onError: (error) =>
       dialogs.alert('Gagal Mengumpulkan', failureText(error, 'Terjadi kesalahan.')),

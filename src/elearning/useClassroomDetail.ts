@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery } from '../core/api/queries';
+import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
 import { createLogger } from '../core/log';
 import { buildClassroomPostBody, type ClassroomTab } from './classroomRules';
 import { openAttachment, type ElearningDeps } from './deps';
@@ -22,8 +22,9 @@ export function useClassroomDetail({ api, dialogs, linking }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
   const { classroomId } = useRoute<AppRoute<'ClassroomDetail'>>().params;
   // The id is part of the key, so an answer for an earlier id never shows under this one.
+  const queryKey = apiKey('elearning', 'getClassroomDetail', classroomId);
   const query = useQuery({
-    queryKey: apiKey('elearning', 'getClassroomDetail', classroomId),
+    queryKey,
     queryFn: async () => {
       try {
         const classroom = readClassroom(await api.getClassroomDetail(classroomId));
@@ -35,7 +36,7 @@ export function useClassroomDetail({ api, dialogs, linking }: ElearningDeps) {
       }
     },
   });
-  const { refetch } = query;
+  const reload = useSupersedingReload(queryKey);
   const [tab, setTab] = useState<ClassroomTab>('stream');
   const [composerOpen, setComposerOpen] = useState(false);
   const [postType, setPostType] = useState<ClassroomPostType>('DISCUSSION');
@@ -49,7 +50,7 @@ export function useClassroomDetail({ api, dialogs, linking }: ElearningDeps) {
       setComposerOpen(false);
       setTitle('');
       setContent('');
-      void refetch();
+      void reload();
     },
     onError: (error) => dialogs.alert('Gagal Memposting', failureText(error, 'Terjadi kesalahan.')),
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery } from '../core/api/queries';
+import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
 import { createLogger } from '../core/log';
 import { JOIN_FAILED_FALLBACK, joinCodeToSend, normalizeJoinCode } from './classroomRules';
 import type { ElearningDeps } from './deps';
@@ -12,8 +12,9 @@ const log = createLogger();
 
 export function useClassroomList({ api }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
+  const queryKey = apiKey('elearning', 'getClassrooms');
   const query = useQuery({
-    queryKey: apiKey('elearning', 'getClassrooms'),
+    queryKey,
     queryFn: async () => {
       try {
         return readClassroomList(await api.getClassrooms());
@@ -23,7 +24,7 @@ export function useClassroomList({ api }: ElearningDeps) {
       }
     },
   });
-  const { refetch } = query;
+  const reload = useSupersedingReload(queryKey);
   const [pulled, setPulled] = useState(false);
   const [pill, setPill] = useState('semua');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -36,7 +37,7 @@ export function useClassroomList({ api }: ElearningDeps) {
       setDialogOpen(false);
       setCode('');
       // A reload started now supersedes any older one, so the joined class cannot be hidden.
-      void refetch();
+      void reload();
       const classroomId = joinedClassroomId(answer);
       if (classroomId) navigation.navigate('ClassroomDetail', { classroomId });
     },
@@ -58,7 +59,7 @@ export function useClassroomList({ api }: ElearningDeps) {
     refreshing: pulled,
     refresh: () => {
       setPulled(true);
-      void refetch().finally(() => setPulled(false));
+      void reload().finally(() => setPulled(false));
     },
     pill,
     setPill,
