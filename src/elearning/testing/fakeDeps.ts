@@ -12,7 +12,7 @@ const answerOf = (answer: Answer) =>
 /** A method answering from a queue (the last answer repeats); an Error entry is thrown. */
 function queued(answers: Answer[]) {
   const queue = [...answers];
-  return jest.fn(() => {
+  return jest.fn((..._args: unknown[]) => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
     return next instanceof Error ? Promise.reject(next) : answerOf(next);
   });
