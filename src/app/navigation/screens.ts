@@ -42,7 +42,8 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { CareScreen } from '../../services/care';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';

@@ -9,6 +9,10 @@ export class FakeImagePicker implements ImagePicker {
   result: ImagePickResult | Error = { canceled: true };
   readonly picks: ImagePickOptions[] = [];
   permissionRequests = 0;
+  cameraPermission: boolean | Error = true;
+  cameraResult: ImagePickResult | Error = { canceled: true };
+  readonly shots: ImagePickOptions[] = [];
+  cameraPermissionRequests = 0;
 
   async requestMediaLibraryPermission() {
     this.permissionRequests++;
@@ -20,6 +24,23 @@ export class FakeImagePicker implements ImagePicker {
     this.picks.push(options);
     if (this.result instanceof Error) throw this.result;
     return this.result;
+  }
+
+  async requestCameraPermission() {
+    this.cameraPermissionRequests++;
+    if (this.cameraPermission instanceof Error) throw this.cameraPermission;
+    return this.cameraPermission;
+  }
+
+  async takePhoto(options: ImagePickOptions) {
+    this.shots.push(options);
+    if (this.cameraResult instanceof Error) throw this.cameraResult;
+    return this.cameraResult;
+  }
+
+  /** The next camera shot answers one file. */
+  willShoot(uri: string, fileName?: string | null) {
+    this.cameraResult = { canceled: false, assets: [{ uri, fileName }] };
   }
 
   /** The next pick answers one file. */

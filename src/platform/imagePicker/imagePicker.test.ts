@@ -47,3 +47,32 @@ describe('imagePicker (device binding)', () => {
     expect(await imagePicker.requestMediaLibraryPermission()).toBe(expected);
   });
 });
+
+describe('imagePicker camera (device binding)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes one photo with the crop step and the given compression', async () => {
+    const launch = jest.spyOn(ExpoImagePicker, 'launchCameraAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///c.jpg', width: 1, height: 1 }],
+    } as never);
+    const answer = await imagePicker.takePhoto({ quality: 0.8, allowsEditing: true });
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], quality: 0.8, allowsEditing: true }),
+    );
+    expect(answer).toEqual({
+      canceled: false,
+      assets: [{ uri: 'file:///c.jpg', fileName: null, mimeType: null }],
+    });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('camera permission granted %s answers %s', async (granted, expected) => {
+    jest
+      .spyOn(ExpoImagePicker, 'requestCameraPermissionsAsync')
+      .mockResolvedValue({ granted } as never);
+    expect(await imagePicker.requestCameraPermission()).toBe(expected);
+  });
+});

@@ -1,15 +1,29 @@
 import { lazyModule } from '../lazyModule';
 import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './types';
 
+type NativeAnswer = {
+  canceled: boolean;
+  assets?: { uri: string; fileName?: string | null; mimeType?: string | null }[] | null;
+};
+
 type ExpoImagePicker = {
   requestMediaLibraryPermissionsAsync(): Promise<{ granted: boolean }>;
-  launchImageLibraryAsync(options: object): Promise<{
-    canceled: boolean;
-    assets?: { uri: string; fileName?: string | null; mimeType?: string | null }[] | null;
-  }>;
+  requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
+  launchImageLibraryAsync(options: object): Promise<NativeAnswer>;
+  launchCameraAsync(options: object): Promise<NativeAnswer>;
 };
 
 const load = lazyModule<ExpoImagePicker>(() => require('expo-image-picker'));
+
+function toResult(answer: NativeAnswer): ImagePickResult {
+  if (answer.canceled) return { canceled: true };
+  const assets: PickedImage[] = (answer.assets ?? []).map((a) => ({
+    uri: a.uri,
+    fileName: a.fileName ?? null,
+    mimeType: a.mimeType ?? null,
+  }));
+  return { canceled: false, assets };
+}
 
 export const imagePicker = {
   async requestMediaLibraryPermission() {
@@ -30,13 +44,23 @@ export const imagePicker = {
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
     });
-    if (answer.canceled) return { canceled: true };
-    const assets: PickedImage[] = (answer.assets ?? []).map((a) => ({
-      uri: a.uri,
-      fileName: a.fileName ?? null,
-      mimeType: a.mimeType ?? null,
-    }));
-    return { canceled: false, assets };
+    return toResult(answer);
+  },
+  async requestCameraPermission() {
+    const m = load();
+    if (!m) return true;
+    return (await m.requestCameraPermissionsAsync()).granted === true;
+  },
+  async takePhoto(options: ImagePickOptions): Promise<ImagePickResult> {
+    const m = load();
+    if (!m) return { canceled: true };
+    const answer = await m.launchCameraAsync({
+      mediaTypes: ['images'],
+      quality: options.quality,
+      allowsEditing: options.allowsEditing ?? false,
+      ...(options.aspect ? { aspect: options.aspect } : {}),
+    });
+    return toResult(answer);
   },
 } satisfies ImagePicker;
 

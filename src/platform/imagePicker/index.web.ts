@@ -2,11 +2,13 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from
 
 // The browser's own file dialog. Its files come back as blob: addresses, which the
 // upload path reads with fetch. Browsers do not recompress, so `quality` has no effect.
-function chooseFiles(options: ImagePickOptions): Promise<ImagePickResult> {
+function chooseFiles(options: ImagePickOptions, capture = false): Promise<ImagePickResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    // Phones offer their camera for such a chooser; desktops show the file dialog.
+    if (capture) input.setAttribute('capture', 'environment');
     input.multiple = (options.selectionLimit ?? 1) > 1;
     input.style.display = 'none';
     let settled = false;
@@ -41,6 +43,13 @@ export const imagePicker = {
   async pickFromLibrary(options: ImagePickOptions) {
     if (typeof document === 'undefined') return { canceled: true } as const;
     return chooseFiles(options);
+  },
+  async requestCameraPermission() {
+    return typeof document !== 'undefined';
+  },
+  async takePhoto(options: ImagePickOptions) {
+    if (typeof document === 'undefined') return { canceled: true } as const;
+    return chooseFiles({ ...options, selectionLimit: 1 }, true);
   },
 } satisfies ImagePicker;
 
