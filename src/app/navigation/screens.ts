@@ -8,11 +8,7 @@ export {
   SettingsScreen,
   WorkspaceSwitcherScreen,
 } from '../../home/placeholders';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
+export { BroadcastStudioScreen, GalleryScreen, MediaKurasiScreen } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
@@ -20,10 +16,10 @@ export {
   CardSecurityScreen,
   ConnectionsScreen,
   FeedScreen,
-  MyDigitalCardScreen,
-  PublicProfileViewScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
+export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
+export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
