@@ -55,6 +55,7 @@ export function MyDigitalCardScreen({ deps = defaultCardDeps }: MyDigitalCardScr
         showBack: true,
         rightAction: share,
       }}
+      testID="my-digital-card"
       onRefresh={() => void card.onRefresh()}
       refreshing={card.refreshing}
     >
