@@ -7,7 +7,12 @@ import { PageViewContainer } from '../NavigationWrapper';
 import { AudioPlayerProvider } from '../../core/audio';
 import { createAppQueryClient, QueryProvider } from '../../core/api/queries';
 import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
-import { ActiveCallContext, type ActiveCallContextValue } from '../../messaging/calls';
+import {
+  ActiveCallContext,
+  ActiveCallProvider,
+  type ActiveCallContextValue,
+  type ActiveCallDeps,
+} from '../../messaging/calls';
 import { ChatSocketContext, type ChatSocketContextValue } from '../../messaging/socket';
 
 const nothing = () => undefined;
@@ -71,7 +76,16 @@ interface ShellHarnessProps {
   onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
   socket?: ChatSocketContextValue;
   signedInRoutes?: RootNavigatorProps['signedInRoutes'];
-  children?: ReactNode;
+  /** A real call holder over these collaborators instead of an idle one. */
+  callDeps?: ActiveCallDeps;
+}
+
+function CallHolder({ deps, children }: { deps?: ActiveCallDeps; children: ReactNode }) {
+  return deps ? (
+    <ActiveCallProvider deps={deps}>{children}</ActiveCallProvider>
+  ) : (
+    <ActiveCallContext.Provider value={IDLE_CALL}>{children}</ActiveCallContext.Provider>
+  );
 }
 
 /** The navigation container and root navigator under a given session, inside idle holders. */
@@ -81,6 +95,7 @@ export function ShellHarness({
   onRef,
   socket = idleSocket(),
   signedInRoutes,
+  callDeps,
 }: ShellHarnessProps) {
   const [engine] = useState(() => new FakeAudioEngine());
   // Screens load their server data through the query client, as in the app.
@@ -94,11 +109,11 @@ export function ShellHarness({
       <AuthContext.Provider value={auth}>
         <ChatSocketContext.Provider value={socket}>
           <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
-            <ActiveCallContext.Provider value={IDLE_CALL}>
+            <CallHolder deps={callDeps}>
               <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
                 <RootNavigator signedInRoutes={signedInRoutes} />
               </PageViewContainer>
-            </ActiveCallContext.Provider>
+            </CallHolder>
           </AudioPlayerProvider>
         </ChatSocketContext.Provider>
       </AuthContext.Provider>
