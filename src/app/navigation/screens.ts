@@ -20,10 +20,10 @@ export {
   CardSecurityScreen,
   ConnectionsScreen,
   FeedScreen,
-  MyDigitalCardScreen,
-  PublicProfileViewScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
+export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
+export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
