@@ -6,13 +6,12 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker } from './types';
  */
 export class FakeImagePicker implements ImagePicker {
   permission: boolean | Error = true;
+  cameraPermission: boolean | Error = true;
+  readonly photos: ImagePickOptions[] = [];
+  cameraPermissionRequests = 0;
   result: ImagePickResult | Error = { canceled: true };
   readonly picks: ImagePickOptions[] = [];
   permissionRequests = 0;
-  cameraPermission: boolean | Error = true;
-  cameraResult: ImagePickResult | Error = { canceled: true };
-  readonly shots: ImagePickOptions[] = [];
-  cameraPermissionRequests = 0;
 
   async requestMediaLibraryPermission() {
     this.permissionRequests++;
@@ -33,17 +32,12 @@ export class FakeImagePicker implements ImagePicker {
   }
 
   async takePhoto(options: ImagePickOptions) {
-    this.shots.push(options);
-    if (this.cameraResult instanceof Error) throw this.cameraResult;
-    return this.cameraResult;
+    this.photos.push(options);
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
   }
 
-  /** The next camera shot answers one file. */
-  willShoot(uri: string, fileName?: string | null) {
-    this.cameraResult = { canceled: false, assets: [{ uri, fileName }] };
-  }
-
-  /** The next pick answers one file. */
+  /** The next pick or photo answers one file. */
   willPick(uri: string, fileName?: string | null, mimeType?: string | null) {
     this.result = { canceled: false, assets: [{ uri, fileName, mimeType }] };
   }

@@ -46,23 +46,26 @@ describe('imagePicker (device binding)', () => {
       .mockResolvedValue({ granted } as never);
     expect(await imagePicker.requestMediaLibraryPermission()).toBe(expected);
   });
-});
 
-describe('imagePicker camera (device binding)', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('takes one photo with the crop step and the given compression', async () => {
+  it('takes one camera photo with the crop, aspect and quality asked for', async () => {
     const launch = jest.spyOn(ExpoImagePicker, 'launchCameraAsync').mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///c.jpg', width: 1, height: 1 }],
+      assets: [{ uri: 'file:///face.jpg', mimeType: 'image/jpeg', width: 1, height: 1 }],
     } as never);
-    const answer = await imagePicker.takePhoto({ quality: 0.8, allowsEditing: true });
-    expect(launch).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 0.8, allowsEditing: true }),
-    );
+    const answer = await imagePicker.takePhoto({
+      quality: 0.8,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.8,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
     expect(answer).toEqual({
       canceled: false,
-      assets: [{ uri: 'file:///c.jpg', fileName: null, mimeType: null }],
+      assets: [{ uri: 'file:///face.jpg', fileName: null, mimeType: 'image/jpeg' }],
     });
   });
 

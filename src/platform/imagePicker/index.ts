@@ -1,21 +1,19 @@
 import { lazyModule } from '../lazyModule';
 import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from './types';
 
+type ExpoImagePicker = {
+  requestMediaLibraryPermissionsAsync(): Promise<{ granted: boolean }>;
+  launchImageLibraryAsync(options: object): Promise<NativeAnswer>;
+  requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
+  launchCameraAsync(options: object): Promise<NativeAnswer>;
+};
+
 type NativeAnswer = {
   canceled: boolean;
   assets?: { uri: string; fileName?: string | null; mimeType?: string | null }[] | null;
 };
 
-type ExpoImagePicker = {
-  requestMediaLibraryPermissionsAsync(): Promise<{ granted: boolean }>;
-  requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
-  launchImageLibraryAsync(options: object): Promise<NativeAnswer>;
-  launchCameraAsync(options: object): Promise<NativeAnswer>;
-};
-
-const load = lazyModule<ExpoImagePicker>(() => require('expo-image-picker'));
-
-function toResult(answer: NativeAnswer): ImagePickResult {
+function readAnswer(answer: NativeAnswer): ImagePickResult {
   if (answer.canceled) return { canceled: true };
   const assets: PickedImage[] = (answer.assets ?? []).map((a) => ({
     uri: a.uri,
@@ -24,6 +22,15 @@ function toResult(answer: NativeAnswer): ImagePickResult {
   }));
   return { canceled: false, assets };
 }
+
+const cropOptions = (options: ImagePickOptions) => ({
+  mediaTypes: ['images'],
+  quality: options.quality,
+  allowsEditing: options.allowsEditing ?? false,
+  ...(options.aspect ? { aspect: options.aspect } : {}),
+});
+
+const load = lazyModule<ExpoImagePicker>(() => require('expo-image-picker'));
 
 export const imagePicker = {
   async requestMediaLibraryPermission() {
@@ -37,14 +44,11 @@ export const imagePicker = {
     if (!m) return { canceled: true };
     const limit = options.selectionLimit ?? 1;
     const answer = await m.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: options.quality,
-      allowsEditing: options.allowsEditing ?? false,
-      ...(options.aspect ? { aspect: options.aspect } : {}),
+      ...cropOptions(options),
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
     });
-    return toResult(answer);
+    return readAnswer(answer);
   },
   async requestCameraPermission() {
     const m = load();
@@ -54,13 +58,7 @@ export const imagePicker = {
   async takePhoto(options: ImagePickOptions): Promise<ImagePickResult> {
     const m = load();
     if (!m) return { canceled: true };
-    const answer = await m.launchCameraAsync({
-      mediaTypes: ['images'],
-      quality: options.quality,
-      allowsEditing: options.allowsEditing ?? false,
-      ...(options.aspect ? { aspect: options.aspect } : {}),
-    });
-    return toResult(answer);
+    return readAnswer(await m.launchCameraAsync(cropOptions(options)));
   },
 } satisfies ImagePicker;
 

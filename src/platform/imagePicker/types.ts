@@ -24,6 +24,6 @@ export interface ImagePicker {
   pickFromLibrary(options: ImagePickOptions): Promise<ImagePickResult>;
   /** Asks for the camera; answers whether it was granted. */
   requestCameraPermission(): Promise<boolean>;
-  /** One photo taken with the camera (`selectionLimit` does not apply). */
+  /** One photo from the camera (`selectionLimit` does not apply). */
   takePhoto(options: ImagePickOptions): Promise<ImagePickResult>;
 }
