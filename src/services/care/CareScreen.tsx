@@ -12,6 +12,7 @@ export function CareScreen({ deps = defaultCareDeps }: { deps?: CareDeps }) {
   const onTickets = care.tab === 'tiket';
   return (
     <Screen
+      testID="care"
       header={{
         variant: 'detail',
         title: 'Orva Care',

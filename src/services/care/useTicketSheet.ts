@@ -35,9 +35,8 @@ export function useTicketSheet(
   const [replyPhoto, setReplyPhoto] = useState<string | null>(null);
   const [rating, setRating] = useState(0);
   const [feedback, setFeedback] = useState('');
-  // The selection as the latest render left it, for answers that arrive after a switch.
+  // The selection as it stands now, for answers that arrive after a switch.
   const selectedId = useRef<string | undefined>(undefined);
-  selectedId.current = selected?.id;
 
   /** A change to one ticket's comments: in the list, and in the sheet while it shows that ticket. */
   const changeTicket = (ticketId: string, change: CommentChange) => {
@@ -115,6 +114,7 @@ export function useTicketSheet(
       setRating(0);
       setFeedback('');
     }
+    selectedId.current = ticket.id;
     setSelected(ticket);
     setSheetOpen(true);
   };
