@@ -2,32 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { extractImageUrls, ticketCardDate, ticketSnippet, type CareTicket } from './careRules';
+import { cardViewOf, type CareTicket } from './careRules';
 import { careStyles } from './careStyles';
 import { PriorityBadge, TicketStatusBadge } from './TicketBadges';
-
-interface CardView {
-  snippet: string;
-  imageCount: number;
-  date: string;
-}
-
-// Tickets are replaced, never changed in place, so one view per record holds: a keystroke
-// in the search does not scan every description again.
-const views = new WeakMap<CareTicket, CardView>();
-
-export function cardViewOf(ticket: CareTicket): CardView {
-  let view = views.get(ticket);
-  if (!view) {
-    view = {
-      snippet: ticketSnippet(ticket.description),
-      imageCount: extractImageUrls(ticket.description).length,
-      date: ticketCardDate(ticket.created_at),
-    };
-    views.set(ticket, view);
-  }
-  return view;
-}
 
 export function TicketCard({ ticket, onPress }: { ticket: CareTicket; onPress: () => void }) {
   const view = cardViewOf(ticket);

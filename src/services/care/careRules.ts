@@ -274,6 +274,31 @@ export function commentTime(value: string): string {
   return date.toLocaleTimeString('id-ID', { hour: '2-digit', minute: '2-digit' });
 }
 
+// ---- card texts
+
+export interface CardView {
+  snippet: string;
+  imageCount: number;
+  date: string;
+}
+
+// Tickets are replaced, never changed in place, so one view per record holds: a keystroke
+// in the search does not scan every description again.
+const views = new WeakMap<CareTicket, CardView>();
+
+export function cardViewOf(ticket: CareTicket): CardView {
+  let view = views.get(ticket);
+  if (!view) {
+    view = {
+      snippet: ticketSnippet(ticket.description),
+      imageCount: extractImageUrls(ticket.description).length,
+      date: ticketCardDate(ticket.created_at),
+    };
+    views.set(ticket, view);
+  }
+  return view;
+}
+
 // ---- attachments and uploads --------------------------------------------------------
 
 export function ticketAttachmentLine(url: string): string {
