@@ -3,10 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function FeedScreen() {
-  return <PlaceholderScreen title="Feed" />;
-}
-
 export function MyDigitalCardScreen() {
   return <PlaceholderScreen title="KTM Digital" />;
 }

@@ -19,11 +19,11 @@ export {
   CardPrivacyScreen,
   CardSecurityScreen,
   ConnectionsScreen,
-  FeedScreen,
   MyDigitalCardScreen,
   PublicProfileViewScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
+export { FeedScreen } from '../../social/feed';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
