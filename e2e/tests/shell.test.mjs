@@ -37,7 +37,7 @@ describe('start and sign-in', () => {
     assert.ok(await page.getByText('ORVANTA', { exact: true }).first().isVisible());
     // each tab's screen: a placeholder naming its route, or the screen's own text
     for (const [tab, shown] of [
-      ['Feed', 'Rute: Feed'],
+      ['Feed', 'Belum Ada Status'],
       ['Chat', 'Belum Ada Percakapan'],
       ['Profil', 'Rute: Profile'],
     ]) {
@@ -49,22 +49,19 @@ describe('start and sign-in', () => {
     await close();
   });
 
-  test(
-    'a reload restores the session without the login',
-    async () => {
-      await standin.control('offline', { offline: true });
-      const { page, close } = await openApp();
-      try {
-        await signIn(page, DEMO);
-        await onHome(page);
-        await page.reload();
-        await onHome(page);
-        assert.equal(await page.getByPlaceholder('Kata sandi').count(), 0);
-      } finally {
-        await close();
-      }
-    },
-  );
+  test('a reload restores the session without the login', async () => {
+    await standin.control('offline', { offline: true });
+    const { page, close } = await openApp();
+    try {
+      await signIn(page, DEMO);
+      await onHome(page);
+      await page.reload();
+      await onHome(page);
+      assert.equal(await page.getByPlaceholder('Kata sandi').count(), 0);
+    } finally {
+      await close();
+    }
+  });
 });
 
 describe('against the stand-in server', () => {
@@ -87,22 +84,19 @@ describe('against the stand-in server', () => {
     }
   });
 
-  test(
-    "a wrong password shows the server's message and keeps the input",
-    async () => {
-      const { page, close } = await openApp();
-      try {
-        await signIn(page, { identifier: student.username, password: 'keliru' });
-        await page.getByText(WRONG_LOGIN_MESSAGE).waitFor(WAIT);
-        assert.equal(
-          await page.getByPlaceholder('NIM atau Email institusi').inputValue(),
-          student.username,
-        );
-      } finally {
-        await close();
-      }
-    },
-  );
+  test("a wrong password shows the server's message and keeps the input", async () => {
+    const { page, close } = await openApp();
+    try {
+      await signIn(page, { identifier: student.username, password: 'keliru' });
+      await page.getByText(WRONG_LOGIN_MESSAGE).waitFor(WAIT);
+      assert.equal(
+        await page.getByPlaceholder('NIM atau Email institusi').inputValue(),
+        student.username,
+      );
+    } finally {
+      await close();
+    }
+  });
 });
 
 describe('links', () => {
