@@ -131,10 +131,10 @@ test('a post with a mention and a photo heads the list, then gets a comment', as
 test('the share text links the post, and an own post is deleted after "Hapus"', async () => {
   const page = await openFeed();
   await firstCard(page).getByLabel('Bagikan status').click();
-  const message = await page.getByTestId('app-share-message').innerText();
+  const message = await page.getByTestId('share-sheet-message').innerText();
   assert.match(message, /^"Rapat #bem2024 .*" — oleh Rizky Pratama di Orvanta Social Feed\.\n/);
   assert.match(message, /\/explore\/post\/post-001$/);
-  await page.getByTestId('app-share').getByRole('button', { name: 'Tutup' }).click();
+  await page.getByTestId('share-sheet-close').click();
 
   await firstCard(page).getByLabel('Hapus status').click();
   const dialog = page.getByTestId('app-dialog');

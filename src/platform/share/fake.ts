@@ -1,16 +1,16 @@
-import type { TextShare, TextShareContent } from './types';
+import type { SharedText, TextShare } from './types';
 
-/** Records every share; `failure`, when set, is what the next shares reject with. */
+/** Records every share; `fail` makes the next shares reject. */
 export class FakeTextShare implements TextShare {
-  readonly shared: TextShareContent[] = [];
-  failure: Error | null = null;
+  readonly shared: SharedText[] = [];
+  fail = false;
 
-  shareText = async (content: TextShareContent) => {
+  share = async (content: SharedText) => {
     this.shared.push(content);
-    if (this.failure) throw this.failure;
+    if (this.fail) throw new Error('fake share: failed');
   };
 
-  get last(): TextShareContent | undefined {
+  get last(): SharedText | undefined {
     return this.shared[this.shared.length - 1];
   }
 }

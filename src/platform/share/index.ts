@@ -1,18 +1,13 @@
 import { Share } from 'react-native';
-import type { TextShare, TextShareContent } from './types';
-
-// Android's sheet has no separate address field: the address goes at the message's end.
-export function nativeShareMessage({ message, url }: TextShareContent): string {
-  return url && !message.includes(url) ? `${message}\n${url}` : message;
-}
+import type { SharedText, TextShare } from './types';
 
 export const textShare = {
-  async shareText(content) {
+  async share({ title, message, url }: SharedText) {
     await Share.share(
-      { title: content.title, message: nativeShareMessage(content), url: content.url },
-      { dialogTitle: content.title },
+      { message, ...(title !== undefined ? { title } : {}), ...(url ? { url } : {}) },
+      title !== undefined ? { dialogTitle: title, subject: title } : {},
     );
   },
 } satisfies TextShare;
 
-export type { TextShare, TextShareContent } from './types';
+export type { SharedText, TextShare } from './types';

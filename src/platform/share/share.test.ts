@@ -1,26 +1,24 @@
 import { Share } from 'react-native';
-import { nativeShareMessage, textShare } from './index';
+import { textShare } from './index';
 
 describe('textShare (device binding)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [{ title: 't', message: 'Halo' }, 'Halo'],
-    [{ title: 't', message: 'Halo', url: 'https://x.id/c/1' }, 'Halo\nhttps://x.id/c/1'],
     [
-      { title: 't', message: 'Lihat https://x.id/c/1', url: 'https://x.id/c/1' },
-      'Lihat https://x.id/c/1',
+      { title: 'Kartu', message: 'Lihat:\nhttps://x.id/c/a', url: 'https://x.id/c/a' },
+      { title: 'Kartu', message: 'Lihat:\nhttps://x.id/c/a', url: 'https://x.id/c/a' },
+      { dialogTitle: 'Kartu', subject: 'Kartu' },
     ],
-  ])('puts the address at the message end once: %j', (content, message) => {
-    expect(nativeShareMessage(content)).toBe(message);
+    [{ message: 'BEGIN:VCARD' }, { message: 'BEGIN:VCARD' }, {}],
+  ])('hands %j to the system sheet', async (content, expected, options) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await textShare.share(content);
+    expect(share).toHaveBeenCalledWith(expected, options);
   });
 
-  it('opens the system sheet with the title', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await textShare.shareText({ title: 'Judul', message: 'Isi' });
-    expect(share).toHaveBeenCalledWith(
-      { title: 'Judul', message: 'Isi', url: undefined },
-      { dialogTitle: 'Judul' },
-    );
+  it('rejects when the sheet fails', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    await expect(textShare.share({ message: 'x' })).rejects.toThrow('no sheet');
   });
 });

@@ -1,11 +1,11 @@
-/** What the text share sheet hands on: a title, the message, and optionally an address. */
-export interface TextShareContent {
-  title: string;
+/** What the text share sheet is handed: a title, the message and, optionally, an address. */
+export interface SharedText {
+  title?: string;
   message: string;
   url?: string;
 }
 
 export interface TextShare {
-  /** Opens the share sheet; rejects when the platform cannot share. */
-  shareText(content: TextShareContent): Promise<void>;
+  /** Opens the sheet; resolves when it closes (shared or dismissed), rejects when it fails. */
+  share(content: SharedText): Promise<void>;
 }

@@ -246,7 +246,7 @@ describe('FeedScreen timeline', () => {
     expect(currentRoute()).toMatchObject({ name: 'PublicProfile', params: { username: 'hima' } });
     await goBack();
 
-    fakes.share.failure = new Error('no sheet');
+    fakes.share.fail = true;
     await fireEvent.press(screen.getByLabelText('Bagikan status'));
     await flush();
     expect(fakes.share.last?.message).toMatch(

@@ -316,7 +316,7 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
   const sharePost = useCallback(
     (post: FeedPost) => {
       share
-        .shareText(buildPostShare(post))
+        .share(buildPostShare(post))
         .catch((error: unknown) => logger.warn('Error sharing:', error));
     },
     [share, logger],
