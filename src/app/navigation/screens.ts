@@ -27,14 +27,14 @@ export { FeedScreen } from '../../social/feed';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
-  AssignmentDetailScreen,
   AttendanceSummaryScreen,
-  ClassroomDetailScreen,
-  ClassroomListScreen,
   CourseCurriculumScreen,
   GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
+export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
+export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,

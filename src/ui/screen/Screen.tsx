@@ -22,6 +22,8 @@ export interface ScreenProps {
   /** Pull-to-refresh on the scrolling body. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** Drawn fixed between the header and the body, e.g. tab pills. */
+  belowHeader?: ReactNode;
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ export function Screen({
   scroll = true,
   onRefresh,
   refreshing = false,
+  belowHeader,
   footer,
   contentStyle,
   testID,
@@ -49,6 +52,7 @@ export function Screen({
   return (
     <View testID={testID} style={styles.screen}>
       {header ? <AppHeader {...header} /> : null}
+      {belowHeader}
       {scroll ? (
         <ScrollView
           style={styles.fill}
