@@ -100,10 +100,17 @@ describe('against the stand-in server', () => {
 });
 
 describe('links', () => {
-  test('a card link opened signed out shows the public profile with its token', async () => {
-    const { page, close } = await openApp('/c/some-token');
-    await page.getByText('token: some-token').waitFor(WAIT);
-    assert.equal(await page.getByText('Selamat Datang').count(), 0);
-    await close();
-  });
+  for (const [path, query] of [
+    ['/c/some-token?ref=x', { token: 'some-token' }],
+    ['/creator/someone', { username: 'someone' }],
+  ]) {
+    test(`${path} opened signed out looks the public profile up`, async () => {
+      const { page, close } = await openApp(path);
+      await page.getByText('Profil Tidak Dikenali').waitFor(WAIT);
+      assert.equal(await page.getByText('Selamat Datang').count(), 0);
+      const [lookup] = await standin.requests('GET', '/profiles/resolve');
+      assert.deepEqual(lookup.query, query);
+      await close();
+    });
+  }
 });

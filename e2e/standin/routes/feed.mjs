@@ -1,9 +1,11 @@
-// The social feed: /feed (posts, likes, bookmarks, comments, trending, upload) and the follow
-// resource /users/:id/follow. 60 fixture posts by the fixture users, newest first, in
-// cursor pages; likes, bookmarks, comments and follows are kept per viewer.
+// The social feed: /feed (posts, likes, bookmarks, comments, trending, upload) and reading
+// the follow resource, GET /users/:id/follow. 60 fixture posts by the fixture users, newest
+// first, in cursor pages; likes, bookmarks and comments are kept per viewer. The routes are
+// registered with the /me resources, whose follows (POST /users/:id/follow) they read.
 import { fail, ok, originOf, text } from '../lib/envelope.mjs';
 import { imageStore } from '../lib/uploads.mjs';
 import { USERS, publicUser, userById } from '../fixtures.mjs';
+import { followCounts, followKey } from './identity/stores.mjs';
 
 const PAGE = 15;
 const FIXTURE_POSTS = 60;
@@ -53,14 +55,17 @@ const setOf = (map, key) => {
   return map.get(key);
 };
 
-export function register(area) {
-  const posts = area.state('posts', fixturePosts);
-  const reactions = area.state('reactions', () => new Map()); // postId → Map(userId → type)
-  const bookmarks = area.state('bookmarks', () => new Map()); // userId → Set(postId)
-  const comments = area.state('comments', () => new Map()); // postId → [comment]
-  const follows = area.state('follows', () => new Map()); // userId → Set(userId)
-  const counters = area.state('counters', () => ({ post: 0, comment: 0 }));
-  const images = imageStore(area, '/uploads/feed');
+export function register(_area) {}
+
+/** The feed routes, on the area that holds `stores` (see identity/stores.mjs). */
+export function registerFeed(area, stores) {
+  const follows = () => stores.follows();
+  const posts = area.state('feedPosts', fixturePosts);
+  const reactions = area.state('feedReactions', () => new Map()); // postId → Map(userId → type)
+  const bookmarks = area.state('feedBookmarks', () => new Map()); // userId → Set(postId)
+  const comments = area.state('feedComments', () => new Map()); // postId → [comment]
+  const counters = area.state('feedCounters', () => ({ post: 0, comment: 0 }));
+  const images = imageStore(area, '/uploads/feed', { key: 'feedFiles' });
 
   const countOf = (post) => reactions().get(post.id)?.size ?? 0;
   function view(request, post) {
@@ -77,7 +82,7 @@ export function register(area) {
       visibility: post.visibility,
       author: author ? authorView(author) : null,
       isOwnPost: post.authorId === viewer,
-      isFollowing: setOf(follows(), viewer).has(post.authorId),
+      isFollowing: follows().has(followKey(viewer, post.authorId)),
       isBookmarked: setOf(bookmarks(), viewer).has(post.id),
       myReaction: mine,
       isLiked: Boolean(mine),
@@ -109,10 +114,9 @@ export function register(area) {
     const { tab, tag, search, cursor, limit } = request.query;
     const viewer = request.user.id;
     const q = text(search).toLowerCase();
-    const followed = setOf(follows(), viewer);
     const matching = posts().filter(
       (p) =>
-        (tab !== 'following' || followed.has(p.authorId)) &&
+        (tab !== 'following' || follows().has(followKey(viewer, p.authorId))) &&
         (!text(tag) || p.tags.includes(text(tag))) &&
         (!q ||
           p.content.toLowerCase().includes(q) ||
@@ -224,25 +228,12 @@ export function register(area) {
     return ok(comment);
   });
 
-  area.route('POST', '/users/:id/follow', (request) => {
-    const target = userById(request.params.id);
-    if (!target) return fail(404, 'Pengguna tidak ditemukan.');
-    if (target.id === request.user.id) return fail(422, 'Anda tidak dapat mengikuti diri sendiri.');
-    const mine = setOf(follows(), request.user.id);
-    const isFollowing = !mine.has(target.id);
-    if (isFollowing) mine.add(target.id);
-    else mine.delete(target.id);
-    const followersCount = [...follows().values()].filter((s) => s.has(target.id)).length;
-    return ok({ isFollowing, followersCount, followingCount: setOf(follows(), target.id).size });
-  });
-
   area.route('GET', '/users/:id/follow', (request) => {
     const target = userById(request.params.id);
     if (!target) return fail(404, 'Pengguna tidak ditemukan.');
     return ok({
-      isFollowing: setOf(follows(), request.user.id).has(target.id),
-      followersCount: [...follows().values()].filter((s) => s.has(target.id)).length,
-      followingCount: setOf(follows(), target.id).size,
+      isFollowing: follows().has(followKey(request.user.id, target.id)),
+      ...followCounts(follows(), target.id),
     });
   });
 }

@@ -19,11 +19,11 @@ export {
   CardPrivacyScreen,
   CardSecurityScreen,
   ConnectionsScreen,
-  MyDigitalCardScreen,
-  PublicProfileViewScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
 export { FeedScreen } from '../../social/feed';
+export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
+export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,

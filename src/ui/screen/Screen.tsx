@@ -27,6 +27,7 @@ export interface ScreenProps {
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The frame's test id; its scrolling body gets this id and "-scroll". */
   testID?: string;
 }
 
@@ -55,6 +56,7 @@ export function Screen({
       {belowHeader}
       {scroll ? (
         <ScrollView
+          testID={testID ? `${testID}-scroll` : undefined}
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
           keyboardShouldPersistTaps="handled"

@@ -31,10 +31,9 @@ const NOT_SERVED_YET = [
   'POST /care/tickets/:/comments', 'POST /care/tickets/:/rate', 'GET /care/departments',
   'POST /care/consult-ai',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
-  'GET /me/card', 'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
-  'POST /me/cards/report-lost', 'POST /me/connections', 'DELETE /me/connections/:',
-  'GET /me/connections', 'POST /me/avatar',
-  'GET /profiles/resolve',
+  'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
+  'POST /me/cards/report-lost',
+  'GET /me/connections',
 ];
 
 const ROOT = path.resolve(__dirname, '../../../..');
