@@ -173,7 +173,7 @@ describe('CareScreen: filing a ticket', () => {
     expect(fake.dialogs.last?.message).toBe(
       'Nomor tiket Anda: TK-2026-777. Anda akan menerima perkembangan terbaru langsung di notifikasi aplikasi.',
     );
-    fake.dialogs.press('Lihat Tiket Saya');
+    await act(async () => fake.dialogs.press('Lihat Tiket Saya'));
     await flush();
     expect(fake.api.getMyTickets).toHaveBeenCalledTimes(2);
     expect(screen.getByText('TK-2026-001')).toBeTruthy();
