@@ -207,8 +207,6 @@ export function stripMarkdownImages(text: unknown): string {
 
 // ---- list ---------------------------------------------------------------------------
 
-export type StatusFilter = (typeof STATUS_FILTERS)[number]['key'];
-
 export function filterTickets(
   tickets: readonly CareTicket[],
   filter: string,
@@ -359,9 +357,6 @@ export function getRatingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';
 }
 
-export function localTicketDepartmentName(departmentId: string): string {
-  return CARE_DEPARTMENTS.find((d) => d.id === departmentId)?.ticketName ?? 'Layanan Mahasiswa';
-}
 
 // ---- demo tickets -------------------------------------------------------------------
 
