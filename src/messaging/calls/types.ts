@@ -1,6 +1,7 @@
 import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
 import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
+import type { Logger } from '../../core/log';
 
 export type { PeerUser };
 
@@ -72,11 +73,7 @@ export interface IceServerConfig {
   ttl?: number;
 }
 
-export interface CallLogger {
-  log(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+export type CallLogger = Pick<Logger, 'info' | 'warn' | 'error'>;
 
 /** The collaborators of the call holder; the app's own wiring is in defaultDeps. */
 export interface ActiveCallDeps {

@@ -33,6 +33,9 @@ import type { ChatListFilter, ConversationSummary, DirectoryUser } from './types
 import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 /** Room below the list for the floating bottom bar and the mini player above it. */
 const BOTTOM_ROOM = 150;
@@ -109,7 +112,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         },
       });
     } catch (error) {
-      console.warn('Gagal memulai chat dengan user:', error);
+      logger.warn('Gagal memulai chat dengan user:', error);
     } finally {
       setStartingUserId((current) => (current === targetId ? null : current));
     }

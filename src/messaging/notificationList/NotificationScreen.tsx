@@ -15,6 +15,9 @@ import {
   type NotificationTabKey,
 } from './notificationItems';
 import { resolveNotificationRoute, type NotificationRouteTarget } from './resolveNotificationRoute';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 const BOTTOM_ROOM = 150;
 
@@ -51,7 +54,7 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
             const next = itemsFromAnswer(answer, deps.now());
             if (next && mountedRef.current) setItems(next);
           },
-          (error: unknown) => console.warn('Gagal memuat notifikasi langsung dari server:', error),
+          (error: unknown) => logger.warn('Gagal memuat notifikasi langsung dari server:', error),
         )
         .finally(() => {
           if (mountedRef.current) setRefreshing(false);
@@ -73,7 +76,7 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
       try {
         await deps.api.markAsRead(item.id);
       } catch (error) {
-        console.warn('Gagal menandai notifikasi dibaca:', error);
+        logger.warn('Gagal menandai notifikasi dibaca:', error);
       }
     }
     const target = resolveNotificationRoute(item);
@@ -85,7 +88,7 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
     try {
       await deps.api.markAsRead(undefined, true);
     } catch (error) {
-      console.warn('Gagal menandai semua dibaca:', error);
+      logger.warn('Gagal menandai semua dibaca:', error);
     }
   };
 

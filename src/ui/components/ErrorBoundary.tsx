@@ -2,6 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Colors, Radius, Shadows, Spacing, Typography } from '../theme';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 const DEFAULT_MESSAGE = 'Kesalahan runtime tidak terduga.';
 const TRACE_LINES = 8;
@@ -43,7 +46,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, errorInfo: ErrorInfo) {
-    console.error('[ORVANTA ErrorBoundary]:', error, errorInfo);
+    logger.error('[ORVANTA ErrorBoundary]:', error, errorInfo);
     this.setState({ errorInfo });
   }
 

@@ -60,7 +60,7 @@ export class FakeAudioPlayer implements CallAudioPlayer {
 
 export class RecordingLogger implements CallLogger {
   readonly lines: { level: string; text: string }[] = [];
-  log = (...args: unknown[]) => this.lines.push({ level: 'log', text: String(args[0]) });
+  info = (...args: unknown[]) => this.lines.push({ level: 'info', text: String(args[0]) });
   warn = (...args: unknown[]) => this.lines.push({ level: 'warn', text: String(args[0]) });
   error = (...args: unknown[]) => this.lines.push({ level: 'error', text: String(args[0]) });
   has(text: string) {
