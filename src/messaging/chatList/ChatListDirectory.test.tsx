@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { DirectoryUser } from './types';
-import { deferred, flush, makeDeps, renderScreen } from '../testing/screenHarness';
+import { deferred, flush, renderScreen } from '../../testing/renderScreen';
+import { makeDeps } from './testing/fakes';
 
 const STUDENT: User = { id: 'me', name: 'Rina', role: 'MAHASISWA' };
 const LECTURER: User = { id: 'me', name: 'Hendra', role: 'DOSEN', nidn: '0412' };

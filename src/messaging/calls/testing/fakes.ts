@@ -1,4 +1,7 @@
+import { FakeWebRtc } from '../../../platform/webrtc/fake';
+import type { TestChatSocket } from './TestChatSocket';
 import type {
+  ActiveCallDeps,
   CallAudioPlayer,
   CallDeviceService,
   CallLogger,
@@ -66,4 +69,28 @@ export class RecordingLogger implements CallLogger {
   has(text: string) {
     return this.lines.some((l) => l.text === text);
   }
+}
+
+/** The call holder's collaborators for a rendered test, on a test socket. */
+export function testCallDeps(socket: TestChatSocket) {
+  const webrtc = new FakeWebRtc();
+  const service = new FakeCallService();
+  const audio = new FakeAudioPlayer();
+  const log = new RecordingLogger();
+  const deps: ActiveCallDeps = {
+    useChatSocket: () => socket,
+    useAudioPlayer: () => audio,
+    callService: service,
+    webrtc,
+    getIceServers: async () => ({ ice_servers: [] }),
+    ensureAudioPermissions: async () => true,
+    vibrate: () => undefined,
+    clientVersion: '1.6.13',
+    log,
+  };
+  return { deps, webrtc, service, audio, log };
+}
+
+export function fakeNavigation() {
+  return { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 }
