@@ -1,11 +1,12 @@
 // Placeholder screens of the home area; each is replaced by the real screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppRoute, SignedInParamList } from '../app/navigation/types';
 import { AppBottomNav, AppHeader } from '../ui/components';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../ui/theme';
+import { PressableOpacity } from '../ui/screen';
 
 type Entry = {
   [Name in keyof SignedInParamList]: [label: string, name: Name, params: SignedInParamList[Name]];
@@ -65,14 +66,14 @@ export function WorkspaceSwitcherScreen() {
         <Text style={styles.heading}>Semua Layanan</Text>
         <View style={styles.grid}>
           {ROUTE_INDEX.map((entry) => (
-            <Pressable
+            <PressableOpacity
               key={entry[1]}
               accessibilityRole="button"
               onPress={() => open(entry)}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              style={styles.tile}
             >
               <Text style={styles.tileText}>{entry[0]}</Text>
-            </Pressable>
+            </PressableOpacity>
           ))}
         </View>
       </ScrollView>
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
   },
-  pressed: { opacity: 0.7 },
   tileText: { ...Typography.bodySm, color: Colors.textPrimary },
   nav: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -34,6 +33,7 @@ import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
 import { createLogger } from '../../core/log';
+import { PressableOpacity } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -130,29 +130,25 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <Pressable
+      <PressableOpacity
         testID="chat-new-group"
         accessibilityRole="button"
         accessibilityLabel="Buat grup"
         onPress={group.open}
-        style={({ pressed }) => [styles.circleButton, pressed && { opacity: 0.7 }]}
+        style={styles.circleButton}
       >
         <Ionicons name="people" size={18} color="#FFFFFF" />
-      </Pressable>
-      <Pressable
+      </PressableOpacity>
+      <PressableOpacity
         testID="chat-toggle-search"
         accessibilityRole="button"
         accessibilityLabel="Cari"
         accessibilityState={{ selected: searchShown }}
         onPress={() => setSearchShown((shown) => !shown)}
-        style={({ pressed }) => [
-          styles.circleButton,
-          searchShown && styles.circleButtonOn,
-          pressed && { opacity: 0.7 },
-        ]}
+        style={[styles.circleButton, searchShown && styles.circleButtonOn]}
       >
         <Ionicons name="search" size={18} color="#FFFFFF" />
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 
@@ -175,14 +171,13 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
           {directory.loading ? (
             <ActivityIndicator testID="chat-search-spinner" size="small" color={Colors.primary} />
           ) : searchText ? (
-            <Pressable
+            <PressableOpacity
               testID="chat-search-clear"
               accessibilityRole="button"
               onPress={() => changeSearchText('')}
-              style={({ pressed }) => pressed && { opacity: 0.7 }}
             >
               <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-            </Pressable>
+            </PressableOpacity>
           ) : null}
         </View>
       ) : null}
@@ -191,22 +186,18 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         {FILTER_CHIPS.map((chip) => {
           const selected = chip.key === filter;
           return (
-            <Pressable
+            <PressableOpacity
               key={chip.key}
               testID={`chat-filter-${chip.key}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => setFilter(chip.key)}
-              style={({ pressed }) => [
-                styles.chip,
-                selected && styles.chipSelected,
-                pressed && { opacity: 0.7 },
-              ]}
+              style={[styles.chip, selected && styles.chipSelected]}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
                 {chip.key === 'UNREAD' ? unreadChipLabel(conversations) : chip.label}
               </Text>
-            </Pressable>
+            </PressableOpacity>
           );
         })}
       </View>

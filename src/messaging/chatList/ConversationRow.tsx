@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { conversationTitle, previewLine, rowTime, unreadBadgeText } from './conversationRules';
 import { formatTimeAgo } from './formatTimeAgo';
 import type { ConversationSummary } from './types';
+import { PressableOpacity } from '../../ui/screen';
 
 interface Props {
   conversation: ConversationSummary;
@@ -49,11 +50,11 @@ export const ConversationRow = memo(function ConversationRow({
   const badge = unreadBadgeText(conversation);
   const id = String(conversation.id ?? '');
   return (
-    <Pressable
+    <PressableOpacity
       testID={`conversation-${id}`}
       accessibilityRole="button"
       onPress={() => onPress(conversation)}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+      style={styles.row}
     >
       <ConversationAvatar conversation={conversation} />
       <View style={styles.body}>
@@ -78,7 +79,7 @@ export const ConversationRow = memo(function ConversationRow({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 });
 

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -19,6 +11,7 @@ import {
   initialOf,
 } from './directoryRules';
 import type { DirectoryUser } from './types';
+import { PressableOpacity } from '../../ui/screen';
 
 interface Props {
   searchText: string;
@@ -40,12 +33,13 @@ function DirectoryRow({
   const cls = directoryClass(user);
   const uri = resolveAvatarUrl(user.avatar);
   return (
-    <Pressable
+    <PressableOpacity
       testID={`directory-user-${user.id ?? ''}`}
       accessibilityRole="button"
       disabled={starting}
+      dimWhenDisabled={false}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+      style={styles.row}
     >
       {uri ? (
         <Image source={{ uri }} style={styles.avatar} />
@@ -76,7 +70,7 @@ function DirectoryRow({
           <Text style={styles.actionText}>Chat ➔</Text>
         )}
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

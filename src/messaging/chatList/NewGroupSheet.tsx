@@ -21,15 +21,16 @@ import {
 } from './directoryRules';
 import type { DirectoryUser } from './types';
 import type { NewGroupState } from './useNewGroup';
+import { PressableOpacity } from '../../ui/screen';
 
 function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void }) {
   const uri = resolveAvatarUrl(user.avatar);
   return (
-    <Pressable
+    <PressableOpacity
       testID={`member-result-${user.id ?? ''}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.memberRow, pressed && { opacity: 0.7 }]}
+      style={styles.memberRow}
     >
       {uri ? (
         <Image source={{ uri }} style={styles.memberAvatar} />
@@ -47,7 +48,7 @@ function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void
       <View style={styles.plus}>
         <Text style={styles.plusText}>+</Text>
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -91,14 +92,14 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               <Text style={styles.title}>Buat Grup Chat Baru</Text>
               <Text style={styles.subtitle}>Diskusi proyek, kelas, atau kepanitiaan</Text>
             </View>
-            <Pressable
+            <PressableOpacity
               testID="new-group-close"
               accessibilityRole="button"
               onPress={group.close}
-              style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+              style={styles.close}
             >
               <Ionicons name="close" size={20} color={Colors.textSecondary} />
-            </Pressable>
+            </PressableOpacity>
           </View>
 
           <Text style={styles.label}>Nama Grup</Text>
@@ -124,14 +125,13 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               placeholderTextColor={Colors.textTertiary}
             />
             {group.memberQuery ? (
-              <Pressable
+              <PressableOpacity
                 testID="new-group-member-clear"
                 accessibilityRole="button"
                 onPress={() => group.setMemberQuery('')}
-                style={({ pressed }) => pressed && { opacity: 0.7 }}
               >
                 <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-              </Pressable>
+              </PressableOpacity>
             ) : null}
           </View>
 
@@ -144,12 +144,12 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               style={styles.chipStrip}
             >
               {group.picked.map((user, index) => (
-                <Pressable
+                <PressableOpacity
                   key={String(user.id ?? index)}
                   testID={`picked-member-${user.id ?? ''}`}
                   accessibilityRole="button"
                   onPress={() => group.removeMember(user)}
-                  style={({ pressed }) => [styles.chip, pressed && { opacity: 0.7 }]}
+                  style={styles.chip}
                 >
                   <View style={styles.chipInitialBox}>
                     <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
@@ -158,7 +158,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
                     {nameText(user.name)}
                   </Text>
                   <Ionicons name="close" size={14} color={Colors.textSecondary} />
-                </Pressable>
+                </PressableOpacity>
               ))}
             </ScrollView>
           ) : null}
@@ -168,18 +168,18 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
           </ScrollView>
 
           {group.forumAllowed ? (
-            <Pressable
+            <PressableOpacity
               testID="new-group-forum"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: group.forum }}
               onPress={group.toggleForum}
-              style={({ pressed }) => [styles.forumRow, pressed && { opacity: 0.7 }]}
+              style={styles.forumRow}
             >
               <View style={[styles.box, group.forum && styles.boxOn]}>
                 {group.forum ? <Text style={styles.tick}>✓</Text> : null}
               </View>
               <Text style={styles.forumLabel}>Aktifkan Topik terpisah</Text>
-            </Pressable>
+            </PressableOpacity>
           ) : null}
 
           <Pressable

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import type { ChatTargetUser } from '../../app/navigation/types';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { PressableOpacity } from '../../ui/screen';
 
 const initialOfPeer = (name: unknown) =>
   ((typeof name === 'string' && name.trim()[0]) || 'U').toUpperCase();
@@ -29,17 +30,17 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
   const avatarUrl = direct ? resolveAvatarUrl(peer?.avatar) : undefined;
   return (
     <View style={[styles.header, { paddingTop: props.topInset + Spacing.sm }]}>
-      <Pressable
+      <PressableOpacity
         onPress={props.onBack}
         accessibilityRole="button"
         accessibilityLabel="Kembali"
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        style={styles.back}
       >
         <Ionicons name="arrow-back" size={22} color={Colors.textPrimary} />
-      </Pressable>
-      <Pressable
+      </PressableOpacity>
+      <PressableOpacity
         onPress={props.onOpenDetails}
-        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+        style={styles.details}
         accessibilityRole="button"
       >
         <View>
@@ -67,22 +68,19 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
             {props.subtitle}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
+      </PressableOpacity>
+      <PressableOpacity
         onPress={props.onRightPress}
         accessibilityRole="button"
         accessibilityLabel={direct ? 'Telepon' : kind === 'topic' ? 'Info topik' : 'Info grup'}
-        style={({ pressed }) => [
-          direct ? styles.callButton : styles.infoButton,
-          pressed && styles.pressed,
-        ]}
+        style={direct ? styles.callButton : styles.infoButton}
       >
         <Ionicons
           name={direct ? 'call' : 'information-circle-outline'}
           size={direct ? 18 : 24}
           color={direct ? Colors.textOnPrimary : Colors.textSecondary}
         />
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }
@@ -132,5 +130,4 @@ const styles = StyleSheet.create({
     marginRight: Spacing.xs,
   },
   infoButton: { padding: Spacing.sm },
-  pressed: { opacity: 0.7 },
 });

@@ -1,20 +1,21 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { Spacing } from '../../ui/theme';
+import { PressableOpacity } from '../../ui/screen';
 
 export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {
   return (
     <Modal visible={Boolean(uri)} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="image-preview">
         {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
-        <Pressable
+        <PressableOpacity
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup pratinjau"
-          style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+          style={styles.close}
         >
           <Ionicons name="close" size={26} color="#FFFFFF" />
-        </Pressable>
+        </PressableOpacity>
       </View>
     </Modal>
   );

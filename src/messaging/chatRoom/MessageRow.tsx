@@ -7,6 +7,7 @@ import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatDateHeader, formatMessageTime } from './dateFormat';
 import type { RoomMessage } from './messageThread';
 import { isStickerAddress, isSvgAddress } from './stickers';
+import { PressableOpacity } from '../../ui/screen';
 
 export interface MessageRowProps {
   message: RoomMessage;
@@ -66,14 +67,10 @@ function CallLogCard({ message, isOwn, onCall }: MessageRowProps) {
           {`${isOwn ? 'Panggilan keluar' : 'Panggilan masuk'} · ${formatMessageTime(message.created_at)}`}
         </Text>
       </View>
-      <Pressable
-        onPress={onCall}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.callBack, pressed && styles.pressed]}
-      >
+      <PressableOpacity onPress={onCall} accessibilityRole="button" style={styles.callBack}>
         <Ionicons name="call-outline" size={14} color={Colors.textOnPrimary} />
         <Text style={styles.callBackText}>Telepon</Text>
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }
@@ -158,15 +155,14 @@ function Bubble(props: MessageRowProps) {
       {isOwn ? null : <OtherAvatar {...props} />}
       <View style={styles.column}>
         {failed ? (
-          <Pressable
+          <PressableOpacity
             onPress={() => onResend(message.id)}
             accessibilityRole="button"
             accessibilityLabel="Kirim ulang pesan"
-            style={({ pressed }) => pressed && styles.pressed}
           >
             {bubble}
             <Text style={styles.failed}>Gagal terkirim · Ketuk untuk kirim ulang</Text>
-          </Pressable>
+          </PressableOpacity>
         ) : (
           bubble
         )}
@@ -255,5 +251,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 10, color: Colors.textTertiary },
   ownTime: { color: 'rgba(255,255,255,0.8)' },
   failed: { ...Typography.bodySm, color: Colors.danger, textAlign: 'right', marginTop: 2 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,15 +1,7 @@
 import { Ionicons } from '../../ui/icons';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
@@ -42,6 +34,7 @@ import {
 } from './types';
 import { useGroupInfo } from './useGroupInfo';
 import { useLatest } from './useLatest';
+import { PressableOpacity } from '../../ui/screen';
 
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
 
@@ -237,19 +230,19 @@ export function GroupTopicsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
+        <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+          style={styles.headerButton}
         >
           <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
-        </Pressable>
-        <Pressable
+        </PressableOpacity>
+        <PressableOpacity
           accessibilityRole="button"
           testID="group-topics-title"
           onPress={() => void info.open()}
-          style={({ pressed }) => [styles.headerCentre, pressed && styles.pressed]}
+          style={styles.headerCentre}
         >
           <Text style={styles.title} numberOfLines={1}>
             {`# ${groupTitle}`}
@@ -257,24 +250,24 @@ export function GroupTopicsScreen() {
           <Text style={styles.subtitle} numberOfLines={1}>
             {topicListSubtitle(topics.length, memberCount)}
           </Text>
-        </Pressable>
-        <Pressable
+        </PressableOpacity>
+        <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel="Info grup"
           onPress={() => void info.open()}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+          style={styles.headerButton}
         >
           <Ionicons name="information-circle-outline" size={24} color={Colors.textPrimary} />
-        </Pressable>
+        </PressableOpacity>
         {rights.canCreateTopic ? (
-          <Pressable
+          <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel="Buat topik"
             onPress={() => setCreateOpen(true)}
-            style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+            style={styles.headerButton}
           >
             <Ionicons name="add-circle" size={28} color={Colors.primary} />
-          </Pressable>
+          </PressableOpacity>
         ) : null}
       </View>
 
@@ -335,5 +328,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Spacing.xxxl,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -16,6 +16,7 @@ import {
 } from './notificationItems';
 import { resolveNotificationRoute, type NotificationRouteTarget } from './resolveNotificationRoute';
 import { createLogger } from '../../core/log';
+import { PressableOpacity } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -109,15 +110,15 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
         badgeText={unreadCount > 0 ? `${unreadCount} Baru` : undefined}
         rightAction={
           unreadCount > 0 ? (
-            <Pressable
+            <PressableOpacity
               testID="notifications-read-all"
               accessibilityRole="button"
               onPress={() => void handleMarkAllRead()}
-              style={({ pressed }) => [styles.readAll, pressed && { opacity: 0.7 }]}
+              style={styles.readAll}
             >
               <Ionicons name="checkmark-done" size={16} color="#FFFFFF" />
               <Text style={styles.readAllText}>Baca Semua</Text>
-            </Pressable>
+            </PressableOpacity>
           ) : null
         }
       />

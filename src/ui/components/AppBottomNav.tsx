@@ -6,6 +6,7 @@ import { useAuth } from '../../core/auth';
 import { Colors, Shadows, Typography } from '../theme';
 import { BOTTOM_TABS, centreButtonFor, currentTab, type BottomTab } from './bottomNavRules';
 import { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
+import { PressableOpacity } from '../screen/PressableOpacity';
 
 export interface AppBottomNavProps {
   activeTab?: string;
@@ -73,12 +74,12 @@ function TabButton({
 }) {
   const color = active ? Colors.primary : Colors.navInactive;
   return (
-    <Pressable
+    <PressableOpacity
       testID={`bottom-nav-${item.key}`}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.slot, pressed && { opacity: 0.7 }]}
+      style={styles.slot}
     >
       <Ionicons name={item.icon} size={22} color={color} />
       <Text
@@ -89,7 +90,7 @@ function TabButton({
       >
         {item.label}
       </Text>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

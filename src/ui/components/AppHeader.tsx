@@ -10,6 +10,7 @@ import { cleanBrandName } from '../brandName';
 import { Colors, Radius, Shadows, Spacing, Typography } from '../theme';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
+import { PressableOpacity } from '../screen/PressableOpacity';
 
 const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
@@ -73,14 +74,14 @@ function TitleHeader({
       <View style={styles.row}>
         <View style={styles.left}>
           {showBack ? (
-            <Pressable
+            <PressableOpacity
               testID="header-back"
               accessibilityRole="button"
               onPress={goBack}
-              style={({ pressed }) => [styles.backButton, pressed && { opacity: 0.7 }]}
+              style={styles.backButton}
             >
               <Ionicons name="arrow-back" size={20} color="#FFFFFF" />
-            </Pressable>
+            </PressableOpacity>
           ) : null}
           <View style={styles.titleBlock}>
             <Text style={styles.title} numberOfLines={1}>
