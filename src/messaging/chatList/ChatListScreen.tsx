@@ -33,7 +33,7 @@ import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
 import { createLogger } from '../../core/log';
-import { PressableOpacity } from '../../ui/screen';
+import { LoadState, PressableOpacity } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -213,10 +213,13 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
       ) : null}
 
       {loading && !refreshing ? (
-        <View testID="chat-loading" style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary} />
-          <Text style={styles.loadingText}>Menghubungkan pesan...</Text>
-        </View>
+        <LoadState
+          kind="loading"
+          testID="chat-loading"
+          size="large"
+          text="Menghubungkan pesan..."
+          style={styles.loading}
+        />
       ) : (
         <FlatList
           testID="chat-conversations"
@@ -250,16 +253,14 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
 
 function EmptyConversations() {
   return (
-    <View testID="chat-empty" style={styles.empty}>
-      <View style={styles.emptyIcon}>
-        <Ionicons name="chatbubbles-outline" size={34} color={Colors.primary} />
-      </View>
-      <Text style={styles.emptyTitle}>Belum Ada Percakapan</Text>
-      <Text style={styles.emptyText}>
-        Ketik nama dosen, rekan mahasiswa, atau admin di kolom pencarian di atas untuk langsung
-        mengirim pesan 1-on-1!
-      </Text>
-    </View>
+    <LoadState
+      kind="empty"
+      testID="chat-empty"
+      icon="chatbubbles-outline"
+      title="Belum Ada Percakapan"
+      text="Ketik nama dosen, rekan mahasiswa, atau admin di kolom pencarian di atas untuk langsung mengirim pesan 1-on-1!"
+      style={styles.empty}
+    />
   );
 }
 
@@ -307,8 +308,7 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: '#0F172A', borderColor: '#0F172A' },
   chipText: { ...Typography.bodySm, fontWeight: '600', color: Colors.textSecondary },
   chipTextSelected: { color: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
-  loadingText: { ...Typography.bodyMd, color: Colors.textSecondary },
+  loading: { flex: 1, justifyContent: 'center' },
   listHeading: {
     ...Typography.caption,
     fontWeight: '700',
@@ -317,16 +317,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.sm,
   },
-  empty: { alignItems: 'center', paddingHorizontal: Spacing.xxxl, paddingTop: Spacing.xxxxl },
-  emptyIcon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: Colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-  },
-  emptyTitle: { ...Typography.headingSm, color: Colors.textPrimary, marginBottom: Spacing.xs },
-  emptyText: { ...Typography.bodyMd, color: Colors.textSecondary, textAlign: 'center' },
+  empty: { paddingTop: Spacing.xxxxl },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '../../ui/icons';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
@@ -34,7 +34,7 @@ import {
 } from './types';
 import { useGroupInfo } from './useGroupInfo';
 import { useLatest } from './useLatest';
-import { PressableOpacity } from '../../ui/screen';
+import { LoadState, PressableOpacity } from '../../ui/screen';
 
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
 
@@ -272,7 +272,7 @@ export function GroupTopicsScreen() {
       </View>
 
       {firstLoad ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="topics-loading" />
+        <LoadState kind="loading" testID="topics-loading" />
       ) : (
         <FlatList
           testID="topics-list"
@@ -288,7 +288,9 @@ export function GroupTopicsScreen() {
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
           }
-          ListEmptyComponent={<Text style={styles.empty}>Belum ada topik di grup ini.</Text>}
+          ListEmptyComponent={
+            <LoadState kind="empty" icon={null} text="Belum ada topik di grup ini." />
+          }
           contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.lg }}
         />
       )}
@@ -321,11 +323,4 @@ const styles = StyleSheet.create({
   headerCentre: { flex: 1, paddingHorizontal: Spacing.xs },
   title: { ...Typography.headingSm, color: Colors.textPrimary },
   subtitle: { ...Typography.bodySm, color: Colors.textSecondary },
-  spinner: { marginTop: Spacing.xxxl },
-  empty: {
-    ...Typography.bodyMd,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-    marginTop: Spacing.xxxl,
-  },
 });
