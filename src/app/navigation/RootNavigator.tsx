@@ -8,10 +8,12 @@ import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
 import { useDeferred, type Deferred } from '../../ui/deferred';
-import { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+import { DynamicSplashScreen } from './screens';
+import { activeCallScreenId } from '../incomingCall';
+import { initialRouteOf } from './initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
-import type { RootParamList, RouteName } from './types';
+import type { ActiveCallParams, RootParamList, RouteName } from './types';
 import { useNotificationPermission } from './useNotificationPermission';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -22,6 +24,9 @@ const STACK_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.bgCanvas },
 };
 const FADE_OPTIONS: NativeStackNavigationOptions = { animation: 'fade' };
+
+const callScreenId = ({ params }: { params?: object }) =>
+  activeCallScreenId(params as Partial<ActiveCallParams> | undefined);
 
 /** A sign-in keeps the stack (the login screen shows its own busy state); restore and sign-out do not. */
 export function showsLoadingCard(auth: Pick<AuthContextValue, 'isLoading' | 'phase'>): boolean {
@@ -38,7 +43,7 @@ function RouteStack({
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator
-      initialRouteName={signedIn ? 'WorkspaceSwitcher' : 'Login'}
+      initialRouteName={initialRouteOf(signedIn)}
       screenOptions={STACK_OPTIONS}
     >
       {/* A new group key drops every route of the old group, also the shared profile. */}
@@ -49,6 +54,7 @@ function RouteStack({
             name={name as RouteName}
             component={component}
             options={FADING_ROUTES.has(name) ? FADE_OPTIONS : undefined}
+            getId={name === 'ActiveCall' ? callScreenId : undefined}
           />
         ))}
       </Stack.Group>

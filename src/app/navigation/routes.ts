@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { PublicProfileRoute } from './publicProfileRoute';
+import * as Screens from './screens';
 import type { SignedOutParamList } from './types';
 
-// The signed-in table lives in ./signedInRoutes: the web build fetches it on first need.
+// The signed-in table lives in ./signedInRoutes.
 export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: ComponentType };
 
 export const SIGNED_OUT_ROUTES: RouteTable<SignedOutParamList> = {
-  Login: LoginScreen,
-  PublicProfile: PublicProfileRoute,
+  Login: Screens.LoginScreen,
+  // Signed out, a profile opens only from a link; the browser fetches its code then.
+  PublicProfile: Screens.PublicProfileViewScreen,
 };
 
 /** Routes that fade in instead of sliding from the right. */
