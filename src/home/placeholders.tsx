@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppRoute, SignedInParamList } from '../app/navigation/types';
 import { AppBottomNav, AppHeader } from '../ui/components';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { Colors, Radius, Sizing, Spacing, Typography } from '../ui/theme';
+import { Colors, CommonStyles, Radius, Sizing, Spacing, Typography } from '../ui/theme';
 import { PressableOpacity } from '../ui/screen';
 
 type Entry = {
@@ -104,7 +104,7 @@ export function RewardShopScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   body: { padding: Spacing.xl, paddingBottom: Sizing.bottomNavHeight + Spacing.xxxxl * 2 },
   heading: { ...Typography.headingSm, color: Colors.textPrimary, marginBottom: Spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },

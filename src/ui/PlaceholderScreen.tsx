@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from './components/AppHeader';
-import { Colors, Radius, Spacing, Typography } from './theme';
+import { Colors, CommonStyles, Radius, Spacing, Typography } from './theme';
 
 interface PlaceholderScreenProps {
   title: string;
@@ -33,7 +33,7 @@ export function PlaceholderScreen({ title, details = {} }: PlaceholderScreenProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   body: { padding: Spacing.xl },
   card: {
     backgroundColor: Colors.bgCard,

@@ -15,7 +15,7 @@ import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { serverText } from '../../core/text/serverText';
 import { AppBottomNav, AppHeader } from '../../ui/components';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { ConversationRow } from './ConversationRow';
 import {
@@ -138,7 +138,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         onPress={group.open}
         style={styles.circleButton}
       >
-        <Ionicons name="people" size={18} color="#FFFFFF" />
+        <Ionicons name="people" size={18} color={Palette.white} />
       </PressableOpacity>
       <PressableOpacity
         testID="chat-toggle-search"
@@ -148,7 +148,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         onPress={() => setSearchShown((shown) => !shown)}
         style={[styles.circleButton, searchShown && styles.circleButtonOn]}
       >
-        <Ionicons name="search" size={18} color="#FFFFFF" />
+        <Ionicons name="search" size={18} color={Palette.white} />
       </PressableOpacity>
     </View>
   );
@@ -266,13 +266,13 @@ function EmptyConversations() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   headerButtons: { flexDirection: 'row', gap: Spacing.sm },
   circleButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: Palette.onDarkLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -306,9 +306,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  chipSelected: { backgroundColor: '#0F172A', borderColor: '#0F172A' },
+  chipSelected: { backgroundColor: Palette.ink, borderColor: Palette.ink },
   chipText: { ...Typography.bodySm, fontWeight: '600', color: Colors.textSecondary },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipTextSelected: { color: Palette.white },
   loading: { flex: 1, justifyContent: 'center' },
   listHeading: {
     ...Typography.caption,

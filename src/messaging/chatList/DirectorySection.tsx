@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import {
   DIRECTORY_CLASS_COLOURS,
   directoryClass,
@@ -65,7 +65,7 @@ function DirectoryRow({
       </View>
       <View style={styles.action}>
         {starting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={Palette.white} />
         ) : (
           <Text style={styles.actionText}>Chat ➔</Text>
         )}
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  initial: { color: Palette.white, fontWeight: '700', fontSize: 16 },
   body: { flex: 1, marginHorizontal: Spacing.sm },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, ...Typography.buttonMd, color: Colors.textPrimary },
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  actionText: { color: Palette.white, fontWeight: '700', fontSize: 12 },
 });

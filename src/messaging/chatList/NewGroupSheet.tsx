@@ -11,7 +11,7 @@ import {
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import {
   directoryQuery,
   initialOf,
@@ -205,7 +205,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
   sheet: {
     maxHeight: '82%',
     backgroundColor: Colors.bgCard,
@@ -268,13 +268,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipInitial: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  chipInitial: { color: Palette.white, fontSize: 11, fontWeight: '700' },
   chipName: { flexShrink: 1, ...Typography.bodySm, color: Colors.textPrimary },
   results: { maxHeight: 200, marginTop: Spacing.sm },
   hint: { ...Typography.bodySm, color: Colors.textSecondary, paddingVertical: Spacing.md },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   memberAvatar: { width: 36, height: 36, borderRadius: 18 },
-  memberInitialBox: { backgroundColor: '#E2E8F0', alignItems: 'center', justifyContent: 'center' },
+  memberInitialBox: {
+    backgroundColor: Colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   memberInitial: { color: '#334155', fontWeight: '700' },
   memberBody: { flex: 1, marginHorizontal: Spacing.sm },
   memberName: { ...Typography.buttonMd, color: Colors.textPrimary },
@@ -299,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: Colors.primary },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  tick: { color: Palette.white, fontSize: 13, fontWeight: '700' },
   forumLabel: { ...Typography.bodyMd, color: Colors.textPrimary },
   submit: {
     marginTop: Spacing.lg,
@@ -309,5 +313,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { ...Typography.buttonLg, color: '#FFFFFF' },
+  submitText: { ...Typography.buttonLg, color: Palette.white },
 });

@@ -3,7 +3,7 @@ import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
 import type { ChatTargetUser } from '../../app/navigation/types';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
 import { PressableOpacity } from '../../ui/screen';
 
 const initialOfPeer = (name: unknown) => (serverText(name).trim()[0] || 'U').toUpperCase();
@@ -98,7 +98,11 @@ const styles = StyleSheet.create({
   back: { padding: Spacing.sm },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  groupAvatar: { backgroundColor: '#DBEAFE', alignItems: 'center', justifyContent: 'center' },
+  groupAvatar: {
+    backgroundColor: Palette.infoLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letterAvatar: {
     backgroundColor: Colors.primaryLight,
     alignItems: 'center',

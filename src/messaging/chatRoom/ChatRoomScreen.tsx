@@ -12,7 +12,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Spacing } from '../../ui/theme';
+import { CommonStyles, Spacing } from '../../ui/theme';
 import { LoadState } from '../../ui/screen';
 import { useChatSocket } from '../socket';
 import { ChatRoomController } from './ChatRoomController';
@@ -228,7 +228,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   flex: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: Spacing.xxl },
   listContent: { paddingVertical: Spacing.sm },

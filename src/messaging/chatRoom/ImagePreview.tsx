@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { Spacing } from '../../ui/theme';
+import { Palette, Spacing } from '../../ui/theme';
 import { PressableOpacity } from '../../ui/screen';
 
 export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {
@@ -14,7 +14,7 @@ export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: ()
           accessibilityLabel="Tutup pratinjau"
           style={styles.close}
         >
-          <Ionicons name="close" size={26} color="#FFFFFF" />
+          <Ionicons name="close" size={26} color={Palette.white} />
         </PressableOpacity>
       </View>
     </Modal>

@@ -4,7 +4,7 @@ import { SvgUri } from 'react-native-svg';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatDateHeader, formatMessageTime } from './dateFormat';
 import type { RoomMessage } from './messageThread';
 import { isStickerAddress, isSvgAddress } from './stickers';
@@ -25,7 +25,7 @@ export interface MessageRowProps {
 
 const MISSED_CALL = /tak terjawab|ditolak/;
 const NAME_BLUE = '#2563EB';
-const MISSED_RED = '#EF4444';
+const MISSED_RED = Colors.danger;
 
 export const isMissedCall = (content: unknown) =>
   typeof content === 'string' && MISSED_CALL.test(content.toLowerCase());
@@ -140,7 +140,7 @@ function Bubble(props: MessageRowProps) {
           <Ionicons
             name={message.is_read ? 'checkmark-done' : 'checkmark'}
             size={14}
-            color={message.is_read ? Colors.textOnPrimary : 'rgba(255,255,255,0.6)'}
+            color={message.is_read ? Colors.textOnPrimary : Palette.onDarkMuted}
             accessibilityLabel={message.is_read ? 'Dibaca' : 'Terkirim'}
           />
         ) : null}
@@ -246,6 +246,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   time: { fontSize: 10, color: Colors.textTertiary },
-  ownTime: { color: 'rgba(255,255,255,0.8)' },
+  ownTime: { color: Palette.onDarkSoft },
   failed: { ...Typography.bodySm, color: Colors.danger, textAlign: 'right', marginTop: 2 },
 });

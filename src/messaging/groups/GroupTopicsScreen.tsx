@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { CreateTopicDialog } from './CreateTopicDialog';
 import { envelopeError } from './failureText';
@@ -310,7 +310,7 @@ export function GroupTopicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../app/navigation/types';
 import { AppBottomNav, AppHeader, TabPills } from '../../ui/components';
 import { Ionicons } from '../../ui/icons';
 import { LoadState, PressableOpacity } from '../../ui/screen';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultNotificationDeps, type NotificationDeps } from './deps';
 import { NotificationRow } from './NotificationRow';
 import {
@@ -69,7 +69,7 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
               onPress={list.markAllRead}
               style={styles.readAll}
             >
-              <Ionicons name="checkmark-done" size={16} color="#FFFFFF" />
+              <Ionicons name="checkmark-done" size={16} color={Palette.white} />
               <Text style={styles.readAllText}>Baca Semua</Text>
             </PressableOpacity>
           ) : null
@@ -117,7 +117,7 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   readAll: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: 6,
     borderRadius: Radius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: Palette.onDarkFill,
   },
-  readAllText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  readAllText: { color: Palette.white, fontSize: 12, fontWeight: '700' },
   heading: {
     ...Typography.buttonMd,
     color: Colors.textSecondary,

@@ -3,7 +3,7 @@ import { Ionicons } from '../icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
-import { Colors, Shadows, Typography } from '../theme';
+import { Colors, Palette, Shadows, Typography } from '../theme';
 import { BOTTOM_TABS, centreButtonFor, currentTab, type BottomTab } from './bottomNavRules';
 import { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
 import { PressableOpacity } from '../screen/PressableOpacity';
@@ -54,7 +54,7 @@ export function AppBottomNav({ activeTab, onFabPress }: AppBottomNavProps) {
               pressed && { opacity: 0.85 },
             ]}
           >
-            <Ionicons name={centre.icon} size={24} color="#FFFFFF" />
+            <Ionicons name={centre.icon} size={24} color={Palette.white} />
           </Pressable>
         </View>
         {BOTTOM_TABS.slice(2).map(renderTab)}
