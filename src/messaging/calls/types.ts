@@ -1,9 +1,14 @@
-import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
 import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
 import type { Logger } from '../../core/log';
 
-export type { PeerUser };
+/** The other person of a call. */
+export interface PeerUser {
+  id: string;
+  name: string;
+  avatar?: string | null;
+  role?: string | null;
+}
 
 export type CallStatus = 'dialing' | 'ringing' | 'connected' | 'ended';
 

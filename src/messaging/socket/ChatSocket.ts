@@ -1,5 +1,5 @@
 import type { CallNotificationAction } from '../calls/pressIds';
-import type { PeerUser } from '../../app/navigation/types';
+import type { PeerUser } from '../calls/types';
 import type { Vibration } from '../../platform/vibration/types';
 import {
   OFFLINE_QUEUED_ACTIONS,
