@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiError } from '../../core/api';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { DirectoryUser } from './types';
@@ -205,7 +206,9 @@ describe('new-group sheet', () => {
     const h = await open(LECTURER);
     h.api.searchUsers.mockResolvedValue([BAYU]);
     h.api.createGroup
-      .mockRejectedValueOnce(new Error('Nama grup sudah dipakai.'))
+      .mockRejectedValueOnce(
+        new ApiError('Nama grup sudah dipakai.', { message: 'Nama grup sudah dipakai.' }, 409),
+      )
       .mockRejectedValueOnce({});
     await fireEvent.press(screen.getByTestId('chat-new-group'));
     await fireEvent.changeText(screen.getByTestId('new-group-name'), 'Tim');

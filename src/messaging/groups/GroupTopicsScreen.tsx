@@ -9,7 +9,6 @@ import { serverText } from '../../core/text/serverText';
 import { Colors, CommonStyles, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { CreateTopicDialog } from './CreateTopicDialog';
-import { envelopeError } from './failureText';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { TOPICS_COPY } from './groupInfoCopies';
 import { useGroupsDeps } from './GroupsDeps';
@@ -36,6 +35,7 @@ import {
 import { useGroupInfo } from './useGroupInfo';
 import { useLatest } from './useLatest';
 import { LoadState, PressableOpacity } from '../../ui/screen';
+import { failureText } from '../../core/api';
 
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
 
@@ -186,7 +186,7 @@ export function GroupTopicsScreen() {
       dialogs,
       topic.name,
       () => api.deleteTopic(conversationId, topicId),
-      (failure) => envelopeError(failure, 'Gagal menghapus topik.'),
+      (failure) => failureText(failure, 'Gagal menghapus topik.', { envelopeErrorOnly: true }),
       load,
     );
   };
@@ -217,7 +217,10 @@ export function GroupTopicsScreen() {
       try {
         await api.createTopic(conversationId, createTopicBody(newTopic));
       } catch (failure) {
-        dialogs.alert('Gagal', envelopeError(failure, 'Gagal membuat topik.'));
+        dialogs.alert(
+          'Gagal',
+          failureText(failure, 'Gagal membuat topik.', { envelopeErrorOnly: true }),
+        );
         return;
       }
       setNewTopic(EMPTY_TOPIC);
