@@ -15,6 +15,7 @@ import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
 import type { ActiveCallParams, RootParamList, RouteName } from './types';
 import { useNotificationPermission } from './useNotificationPermission';
+import { useSplashHost } from '../splashHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -71,13 +72,16 @@ export interface RootNavigatorProps {
 
 export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: RootNavigatorProps) {
   const auth = useAuth();
-  const [splashDone, setSplashDone] = useState(false);
+  const host = useSplashHost();
+  const [ownSplashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
+  // Where the browser's root draws the splash above the app, its end is the host's.
+  const splashDone = host ? host.splashDone : ownSplashDone;
   useNotificationPermission(auth.isAuthenticated);
   // Fetched while a restored session still shows the splash, or while a sign-in is under way.
   const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');
 
-  if (!splashDone) return <DynamicSplashScreen onFinish={finishSplash} />;
+  if (!splashDone) return host ? null : <DynamicSplashScreen onFinish={finishSplash} />;
   if (showsLoadingCard(auth)) return <LoadingCard />;
   if (!auth.isAuthenticated) return <RouteStack signedIn={false} routes={SIGNED_OUT_ROUTES} />;
   if (!signedInRoutes) return <LoadingCard />;

@@ -7,7 +7,6 @@ export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: Compon
 
 export const SIGNED_OUT_ROUTES: RouteTable<SignedOutParamList> = {
   Login: Screens.LoginScreen,
-  // Signed out, a profile opens only from a link; the browser fetches its code then.
   PublicProfile: Screens.PublicProfileViewScreen,
 };
 

@@ -1,2 +1,50 @@
-// The screens index: every screen component the navigator shows, under its own name.
-export * from './screenList';
+// Every screen component the navigator shows, under its own name.
+export { LoginScreen } from '../../screens/auth/LoginScreen';
+export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+export {
+  CoinWalletScreen,
+  ProfileScreen,
+  RewardShopScreen,
+  SettingsScreen,
+  WorkspaceSwitcherScreen,
+} from '../../home/placeholders';
+export {
+  BroadcastStudioScreen,
+  GalleryScreen,
+  MediaKurasiScreen,
+} from '../../media/placeholders';
+export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
+export { PodcastsScreen } from '../../media/PodcastsScreen';
+export {
+  CardPrivacyScreen,
+  CardSecurityScreen,
+  ConnectionsScreen,
+  FeedScreen,
+  MyDigitalCardScreen,
+  PublicProfileViewScreen,
+  ScanHubScreen,
+} from '../../social/placeholders';
+export {
+  AcademyScreen,
+  ActiveAssignmentsScreen,
+  AssignmentDetailScreen,
+  AttendanceSummaryScreen,
+  ClassroomDetailScreen,
+  ClassroomListScreen,
+  CourseCurriculumScreen,
+  GradeProgressScreen,
+  ScheduleScreen,
+} from '../../elearning/placeholders';
+export {
+  CertificateListScreen,
+  EventTicketScreen,
+  EventsScreen,
+  GateModeScreen,
+  GateRosterScreen,
+} from '../../events/placeholders';
+export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
+export { ChatListScreen } from '../../messaging/chatList';
+export { ChatRoomScreen } from '../../messaging/chatRoom';
+export { GroupTopicsScreen } from '../../messaging/groups';
+export { NotificationScreen } from '../../messaging/notificationList';
