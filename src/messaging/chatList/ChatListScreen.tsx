@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
@@ -15,7 +7,7 @@ import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { serverText } from '../../core/text/serverText';
 import { AppBottomNav, AppHeader } from '../../ui/components';
-import { Colors, CommonStyles, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Palette, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { ConversationRow } from './ConversationRow';
 import {
@@ -34,7 +26,7 @@ import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
 import { createLogger } from '../../core/log';
-import { LoadState, PressableOpacity } from '../../ui/screen';
+import { Chip, LoadState, PressableOpacity, SearchBar } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -158,47 +150,26 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
       <AppHeader variant="simple" title="Chat" rightAction={headerButtons} />
 
       {searchShown ? (
-        <View style={styles.searchBar}>
-          <Ionicons name="search" size={18} color={Colors.textTertiary} />
-          <TextInput
-            testID="chat-search"
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={changeSearchText}
-            placeholder="Cari dosen, mahasiswa, atau admin (Nama / NIM / NIDN)..."
-            placeholderTextColor={Colors.textTertiary}
-            returnKeyType="search"
-          />
-          {directory.loading ? (
-            <ActivityIndicator testID="chat-search-spinner" size="small" color={Colors.primary} />
-          ) : searchText ? (
-            <PressableOpacity
-              testID="chat-search-clear"
-              accessibilityRole="button"
-              onPress={() => changeSearchText('')}
-            >
-              <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-            </PressableOpacity>
-          ) : null}
-        </View>
+        <SearchBar
+          testID="chat-search"
+          value={searchText}
+          onChangeText={changeSearchText}
+          placeholder="Cari dosen, mahasiswa, atau admin (Nama / NIM / NIDN)..."
+          busy={directory.loading}
+          style={styles.searchBar}
+        />
       ) : null}
 
       <View style={styles.chips}>
         {FILTER_CHIPS.map((chip) => {
-          const selected = chip.key === filter;
           return (
-            <PressableOpacity
+            <Chip
               key={chip.key}
               testID={`chat-filter-${chip.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              label={chip.key === 'UNREAD' ? unreadChipLabel(conversations) : chip.label}
+              selected={chip.key === filter}
               onPress={() => setFilter(chip.key)}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {chip.key === 'UNREAD' ? unreadChipLabel(conversations) : chip.label}
-              </Text>
-            </PressableOpacity>
+            />
           );
         })}
       </View>
@@ -277,20 +248,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleButtonOn: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    marginHorizontal: Spacing.lg,
-    marginTop: Spacing.md,
-    paddingHorizontal: Spacing.md,
-    height: 46,
-    borderRadius: Radius.input,
-    backgroundColor: Colors.bgCard,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  searchInput: { flex: 1, ...Typography.bodyMd, color: Colors.textPrimary },
+  searchBar: { marginHorizontal: Spacing.lg, marginTop: Spacing.md },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -298,17 +256,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
   },
-  chip: {
-    paddingHorizontal: Spacing.md,
-    paddingVertical: 6,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.bgCard,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  chipSelected: { backgroundColor: Palette.ink, borderColor: Palette.ink },
-  chipText: { ...Typography.bodySm, fontWeight: '600', color: Colors.textSecondary },
-  chipTextSelected: { color: Palette.white },
   loading: { flex: 1, justifyContent: 'center' },
   listHeading: {
     ...Typography.caption,
