@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
@@ -26,7 +25,7 @@ import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
 import { createLogger } from '../../core/log';
-import { Chip, LoadState, PressableOpacity, SearchBar } from '../../ui/screen';
+import { Chip, LoadState, SearchBar, IconButton } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -123,25 +122,25 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <PressableOpacity
+      <IconButton
+        icon="people"
+        size={18}
+        color={Palette.white}
         testID="chat-new-group"
-        accessibilityRole="button"
         accessibilityLabel="Buat grup"
         onPress={group.open}
         style={styles.circleButton}
-      >
-        <Ionicons name="people" size={18} color={Palette.white} />
-      </PressableOpacity>
-      <PressableOpacity
+      />
+      <IconButton
+        icon="search"
+        size={18}
+        color={Palette.white}
         testID="chat-toggle-search"
-        accessibilityRole="button"
         accessibilityLabel="Cari"
         accessibilityState={{ selected: searchShown }}
         onPress={() => setSearchShown((shown) => !shown)}
         style={[styles.circleButton, searchShown && styles.circleButtonOn]}
-      >
-        <Ionicons name="search" size={18} color={Palette.white} />
-      </PressableOpacity>
+      />
     </View>
   );
 

@@ -4,7 +4,7 @@ import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
 import type { ChatTargetUser } from './types';
 import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 const initialOfPeer = (name: unknown) => (serverText(name).trim()[0] || 'U').toUpperCase();
 
@@ -30,14 +30,14 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
   const avatarUrl = direct ? resolveAvatarUrl(peer?.avatar) : undefined;
   return (
     <View style={[styles.header, { paddingTop: props.topInset + Spacing.sm }]}>
-      <PressableOpacity
+      <IconButton
+        icon="arrow-back"
+        size={22}
+        color={Colors.textPrimary}
         onPress={props.onBack}
-        accessibilityRole="button"
         accessibilityLabel="Kembali"
         style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={22} color={Colors.textPrimary} />
-      </PressableOpacity>
+      />
       <PressableOpacity
         onPress={props.onOpenDetails}
         style={styles.details}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 export interface ComposerProps {
   text: string;
@@ -55,17 +55,17 @@ export function Composer(props: ComposerProps) {
         multiline
         style={styles.input}
       />
-      <PressableOpacity
+      <IconButton
+        icon="send"
+        size={18}
+        color={Colors.textOnPrimary}
         onPress={() => props.onSend()}
         disabled={!canSend}
         dimWhenDisabled={false}
-        accessibilityRole="button"
         accessibilityLabel="Kirim pesan"
         accessibilityState={{ disabled: !canSend }}
         style={[styles.send, !canSend && styles.sendDisabled]}
-      >
-        <Ionicons name="send" size={18} color={Colors.textOnPrimary} />
-      </PressableOpacity>
+      />
     </View>
   );
 }

@@ -1,21 +1,20 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import { Ionicons } from '../../ui/icons';
 import { Palette, Spacing } from '../../ui/theme';
-import { PressableOpacity } from '../../ui/screen';
+import { IconButton } from '../../ui/screen';
 
 export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {
   return (
     <Modal visible={Boolean(uri)} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="image-preview">
         {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
-        <PressableOpacity
+        <IconButton
+          icon="close"
+          size={26}
+          color={Palette.white}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Tutup pratinjau"
           style={styles.close}
-        >
-          <Ionicons name="close" size={26} color={Palette.white} />
-        </PressableOpacity>
+        />
       </View>
     </Modal>
   );

@@ -21,7 +21,7 @@ import {
   stickersOfPack,
   type StickerItem,
 } from './stickers';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 export type StickerTab = 'stickers' | 'emojis';
 
@@ -65,14 +65,14 @@ export function StickerDrawer(props: StickerDrawerProps) {
           selected={tab === 'emojis'}
           onPress={() => onTabChange('emojis')}
         />
-        <PressableOpacity
+        <IconButton
+          icon="close"
+          size={18}
+          color={Colors.textSecondary}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Tutup laci stiker"
           style={styles.close}
-        >
-          <Ionicons name="close" size={18} color={Colors.textSecondary} />
-        </PressableOpacity>
+        />
       </View>
       {tab === 'stickers' ? <StickersTab {...props} /> : <EmojisTab {...props} />}
     </View>

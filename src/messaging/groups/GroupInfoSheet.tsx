@@ -18,7 +18,7 @@ import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { sameId, type GroupMember } from './types';
 import type { GroupInfoController } from './useGroupInfo';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 /** The group-info bottom sheet of the topic list and of a group chat room. */
 export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
@@ -175,13 +175,13 @@ function MemberRow({ member, own, removable, onRemove }: MemberRowProps) {
         <Text style={s.rowSubtitle}>{member.role === 'admin' ? 'Admin Grup' : 'Anggota'}</Text>
       </View>
       {removable ? (
-        <PressableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon="remove-circle-outline"
+          size={22}
+          color={Colors.danger}
           accessibilityLabel={`Keluarkan ${name}`}
           onPress={onRemove}
-        >
-          <Ionicons name="remove-circle-outline" size={22} color={Colors.danger} />
-        </PressableOpacity>
+        />
       ) : null}
     </View>
   );

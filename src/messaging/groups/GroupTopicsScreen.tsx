@@ -1,4 +1,3 @@
-import { Ionicons } from '../../ui/icons';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -34,7 +33,7 @@ import {
 } from './types';
 import { useGroupInfo } from './useGroupInfo';
 import { useLatest } from './useLatest';
-import { LoadState, PressableOpacity } from '../../ui/screen';
+import { LoadState, PressableOpacity, IconButton } from '../../ui/screen';
 import { failureText } from '../../core/api';
 
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
@@ -234,14 +233,14 @@ export function GroupTopicsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <PressableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon="arrow-back"
+          size={24}
+          color={Colors.textPrimary}
           accessibilityLabel="Kembali"
           onPress={() => navigation.goBack()}
           style={styles.headerButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
-        </PressableOpacity>
+        />
         <PressableOpacity
           accessibilityRole="button"
           testID="group-topics-title"
@@ -255,23 +254,23 @@ export function GroupTopicsScreen() {
             {topicListSubtitle(topics.length, memberCount)}
           </Text>
         </PressableOpacity>
-        <PressableOpacity
-          accessibilityRole="button"
+        <IconButton
+          icon="information-circle-outline"
+          size={24}
+          color={Colors.textPrimary}
           accessibilityLabel="Info grup"
           onPress={() => void info.open()}
           style={styles.headerButton}
-        >
-          <Ionicons name="information-circle-outline" size={24} color={Colors.textPrimary} />
-        </PressableOpacity>
+        />
         {rights.canCreateTopic ? (
-          <PressableOpacity
-            accessibilityRole="button"
+          <IconButton
+            icon="add-circle"
+            size={28}
+            color={Colors.primary}
             accessibilityLabel="Buat topik"
             onPress={() => setCreateOpen(true)}
             style={styles.headerButton}
-          >
-            <Ionicons name="add-circle" size={28} color={Colors.primary} />
-          </PressableOpacity>
+          />
         ) : null}
       </View>
 

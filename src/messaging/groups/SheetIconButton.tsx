@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Ionicons } from '../../ui/icons';
 import { Colors } from '../../ui/theme';
 import { sheetStyles as s } from './sheetStyles';
-import { PressableOpacity } from '../../ui/screen';
+import { IconButton } from '../../ui/screen';
 
 interface SheetIconButtonProps {
   label: string;
@@ -23,15 +23,15 @@ export function SheetIconButton({
   disabled = false,
 }: SheetIconButtonProps) {
   return (
-    <PressableOpacity
-      accessibilityRole="button"
+    <IconButton
+      icon={icon}
+      size={size}
+      color={color}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
       style={[s.iconButton, disabled && s.disabled]}
       dimWhenDisabled={false}
-    >
-      <Ionicons name={icon} size={size} color={color} />
-    </PressableOpacity>
+    />
   );
 }

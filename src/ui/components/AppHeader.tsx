@@ -11,7 +11,7 @@ import { cleanBrandName } from '../brandName';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
-import { PressableOpacity } from '../screen/PressableOpacity';
+import { IconButton } from '../screen/IconButton';
 
 const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
@@ -82,15 +82,15 @@ function TitleHeader({
       <View style={styles.row}>
         <View style={styles.left}>
           {showBack ? (
-            <PressableOpacity
+            <IconButton
+              icon="arrow-back"
+              size={20}
+              color={Palette.white}
               testID="header-back"
-              accessibilityRole="button"
               accessibilityLabel="Kembali"
               onPress={goBack}
               style={styles.backButton}
-            >
-              <Ionicons name="arrow-back" size={20} color={Palette.white} />
-            </PressableOpacity>
+            />
           ) : null}
           <View style={styles.titleBlock}>
             <Text style={styles.title} numberOfLines={1}>
