@@ -44,7 +44,7 @@ export function LoadState(props: LoadStateProps) {
   if (props.kind === 'loading') {
     return (
       <View testID={props.testID} style={[styles.block, props.style]}>
-        <ActivityIndicator size={props.size} color={Colors.primary} />
+        <ActivityIndicator size={props.size ?? 'small'} color={Colors.primary} />
         {props.text ? <Text style={styles.text}>{props.text}</Text> : null}
       </View>
     );
