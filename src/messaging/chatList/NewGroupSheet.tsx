@@ -21,7 +21,7 @@ import {
 } from './directoryRules';
 import type { DirectoryUser } from './types';
 import type { NewGroupState } from './useNewGroup';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, SearchBar } from '../../ui/screen';
 
 function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void }) {
   const uri = resolveAvatarUrl(user.avatar);
@@ -114,26 +114,12 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
           />
 
           <Text style={styles.label}>{`Tambah Anggota (${count} dipilih)`}</Text>
-          <View style={styles.searchBox}>
-            <Ionicons name="search" size={16} color={Colors.textTertiary} />
-            <TextInput
-              testID="new-group-member-query"
-              style={styles.searchInput}
-              value={group.memberQuery}
-              onChangeText={group.setMemberQuery}
-              placeholder="Ketik nama, NIM, atau NIDN..."
-              placeholderTextColor={Colors.textTertiary}
-            />
-            {group.memberQuery ? (
-              <PressableOpacity
-                testID="new-group-member-clear"
-                accessibilityRole="button"
-                onPress={() => group.setMemberQuery('')}
-              >
-                <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-              </PressableOpacity>
-            ) : null}
-          </View>
+          <SearchBar
+            testID="new-group-member-query"
+            value={group.memberQuery}
+            onChangeText={group.setMemberQuery}
+            placeholder="Ketik nama, NIM, atau NIDN..."
+          />
 
           {count > 0 ? (
             <ScrollView
@@ -236,17 +222,6 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.lg,
     color: Colors.textPrimary,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    height: Sizing.inputHeight,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-  },
-  searchInput: { flex: 1, color: Colors.textPrimary },
   chipStrip: { flexGrow: 0, marginTop: Spacing.sm },
   chips: { gap: Spacing.sm },
   chip: {
