@@ -64,15 +64,16 @@ export function authValue(
 export const signedIn = (overrides: Partial<AuthContextValue> = {}) =>
   authValue(overrides.user ?? SIGNED_IN_USER, { token: 'tok', ...overrides });
 
+const IDLE_SOCKET: Partial<ChatSocketContextValue> = {
+  addSocketListener: () => nothing,
+  startCall: () => false,
+};
+
 /** A socket that never connects; tests put invitations in through `incomingCall`. */
 export function idleSocket(
   overrides: Partial<ChatSocketContextValue> = {},
 ): ChatSocketContextValue {
-  return new FakeSocketHub({ connected: false }).value({
-    addSocketListener: () => nothing,
-    startCall: () => false,
-    ...overrides,
-  });
+  return new FakeSocketHub({ connected: false }).value({ ...IDLE_SOCKET, ...overrides });
 }
 
 /** The call holder with no call, for screens that only read it. */
@@ -299,7 +300,11 @@ export function ShellHarness({
     onRef?.(navigationRef);
   }, [navigationRef, onRef]);
   return (
-    <TestHolders options={{ ...options, session: auth }} socket={socket} queryClient={queryClient}>
+    <TestHolders
+      options={{ socketValue: options.socket ? undefined : IDLE_SOCKET, ...options, session: auth }}
+      socket={socket}
+      queryClient={queryClient}
+    >
       <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
         <RootNavigator signedInRoutes={signedInRoutes} />
       </PageViewContainer>
