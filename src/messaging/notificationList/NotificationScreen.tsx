@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
-import { AppBottomNav, AppHeader, TabPills } from '../../ui/components';
+import { TabPills } from '../../ui/components';
 import { Ionicons } from '../../ui/icons';
-import { LoadState, PressableOpacity } from '../../ui/screen';
-import { Colors, CommonStyles, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { LoadState, PressableOpacity, Screen } from '../../ui/screen';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultNotificationDeps, type NotificationDeps } from './deps';
 import { NotificationRow } from './NotificationRow';
 import {
@@ -54,34 +54,37 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
 
   const badge = unreadBadge(list.items);
   return (
-    <View style={styles.screen}>
-      <AppHeader
-        variant="detail"
-        title="Notifikasi"
-        subtitle="Pusat Informasi & Aktivitas"
-        showBack
-        badgeText={badge}
-        rightAction={
-          badge ? (
-            <PressableOpacity
-              testID="notifications-read-all"
-              accessibilityRole="button"
-              onPress={list.markAllRead}
-              style={styles.readAll}
-            >
-              <Ionicons name="checkmark-done" size={16} color={Palette.white} />
-              <Text style={styles.readAllText}>Baca Semua</Text>
-            </PressableOpacity>
-          ) : null
-        }
-      />
-      <View>
-        <TabPills
-          tabs={TAB_PILLS}
-          activeKey={tab}
-          onSelect={(key) => setTab(key as NotificationTabKey)}
-        />
-      </View>
+    <Screen
+      header={{
+        variant: 'detail',
+        title: 'Notifikasi',
+        subtitle: 'Pusat Informasi & Aktivitas',
+        showBack: true,
+        badgeText: badge,
+        rightAction: badge ? (
+          <PressableOpacity
+            testID="notifications-read-all"
+            accessibilityRole="button"
+            onPress={list.markAllRead}
+            style={styles.readAll}
+          >
+            <Ionicons name="checkmark-done" size={16} color={Palette.white} />
+            <Text style={styles.readAllText}>Baca Semua</Text>
+          </PressableOpacity>
+        ) : null,
+      }}
+      belowHeader={
+        <View>
+          <TabPills
+            tabs={TAB_PILLS}
+            activeKey={tab}
+            onSelect={(key) => setTab(key as NotificationTabKey)}
+          />
+        </View>
+      }
+      scroll={false}
+      bottomTab="notifications"
+    >
       <SectionList
         testID="notifications-list"
         sections={sectionsOf(itemsOfTab(list.items, tab))}
@@ -111,13 +114,11 @@ export function NotificationScreen({ deps = defaultNotificationDeps }: Notificat
           />
         }
       />
-      <AppBottomNav activeTab="notifications" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: CommonStyles.screenContainer,
   readAll: {
     flexDirection: 'row',
     alignItems: 'center',
