@@ -4,12 +4,23 @@ import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
 export function ClassroomListScreen() {
-  return <PlaceholderScreen title="Kelas" />;
+  return (
+    <PlaceholderScreen
+      title="Kelas"
+      links={[['Detail Kelas', 'ClassroomDetail', { classroomId: 'contoh' }]]}
+    />
+  );
 }
 
 export function ClassroomDetailScreen() {
   const { params } = useRoute<AppRoute<'ClassroomDetail'>>();
-  return <PlaceholderScreen title="Detail Kelas" details={{ classroomId: params.classroomId }} />;
+  return (
+    <PlaceholderScreen
+      title="Detail Kelas"
+      details={{ classroomId: params.classroomId }}
+      links={[['Detail Tugas', 'AssignmentDetail', { assignmentId: 'contoh' }]]}
+    />
+  );
 }
 
 export function AssignmentDetailScreen() {
