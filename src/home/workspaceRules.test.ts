@@ -8,8 +8,6 @@ import {
   chooseHighlight,
   homeGreetingPre,
   homeRoleClass,
-  pickCommitteeEvent,
-  pickMyTicket,
   sortAgenda,
   stripChangelogHeading,
   ticketShortCode,
