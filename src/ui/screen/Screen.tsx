@@ -25,6 +25,7 @@ export interface ScreenProps {
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The frame's test id; a scrolling body gets it with "-body" behind. */
   testID?: string;
 }
 
@@ -51,6 +52,7 @@ export function Screen({
       {header ? <AppHeader {...header} /> : null}
       {scroll ? (
         <ScrollView
+          testID={testID ? `${testID}-body` : undefined}
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
           keyboardShouldPersistTaps="handled"
