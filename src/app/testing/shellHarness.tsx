@@ -6,7 +6,12 @@ import type { RootParamList } from '../navigation/types';
 import { PageViewContainer } from '../NavigationWrapper';
 import { AudioPlayerProvider } from '../../core/audio';
 import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
-import { ActiveCallContext, type ActiveCallContextValue } from '../../messaging/calls';
+import {
+  ActiveCallContext,
+  ActiveCallProvider,
+  type ActiveCallContextValue,
+  type ActiveCallDeps,
+} from '../../messaging/calls';
 import { ChatSocketContext, type ChatSocketContextValue } from '../../messaging/socket';
 
 const nothing = () => undefined;
@@ -70,7 +75,16 @@ interface ShellHarnessProps {
   onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
   socket?: ChatSocketContextValue;
   signedInRoutes?: RootNavigatorProps['signedInRoutes'];
-  children?: ReactNode;
+  /** A real call holder over these collaborators instead of an idle one. */
+  callDeps?: ActiveCallDeps;
+}
+
+function CallHolder({ deps, children }: { deps?: ActiveCallDeps; children: ReactNode }) {
+  return deps ? (
+    <ActiveCallProvider deps={deps}>{children}</ActiveCallProvider>
+  ) : (
+    <ActiveCallContext.Provider value={IDLE_CALL}>{children}</ActiveCallContext.Provider>
+  );
 }
 
 /** The navigation container and root navigator under a given session, inside idle holders. */
@@ -80,6 +94,7 @@ export function ShellHarness({
   onRef,
   socket = idleSocket(),
   signedInRoutes,
+  callDeps,
 }: ShellHarnessProps) {
   const [engine] = useState(() => new FakeAudioEngine());
   const navigationRef = useNavigationContainerRef<RootParamList>();
@@ -90,11 +105,11 @@ export function ShellHarness({
     <AuthContext.Provider value={auth}>
       <ChatSocketContext.Provider value={socket}>
         <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
-          <ActiveCallContext.Provider value={IDLE_CALL}>
+          <CallHolder deps={callDeps}>
             <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
               <RootNavigator signedInRoutes={signedInRoutes} />
             </PageViewContainer>
-          </ActiveCallContext.Provider>
+          </CallHolder>
         </AudioPlayerProvider>
       </ChatSocketContext.Provider>
     </AuthContext.Provider>
