@@ -17,13 +17,16 @@ export const onHome = (page) => shown(page.getByTestId('home-screen')).waitFor(W
 export const onRoute = (page, name) =>
   page.waitForFunction((wanted) => document.title === wanted, name, WAIT);
 
-/** Taps the visible element of one step: `{ text }` (exact), `{ testId }` or `{ label }`. */
+/**
+ * Taps the visible element of one step: `{ text }` (exact), `{ partial }` (a part of the
+ * text), `{ testId }` or `{ label }`.
+ */
 export async function tap(page, step) {
-  const locator = step.testId
-    ? page.getByTestId(step.testId)
-    : step.label
-      ? page.getByLabel(step.label, { exact: true })
-      : page.getByText(step.text, { exact: true });
+  let locator;
+  if (step.testId) locator = page.getByTestId(step.testId);
+  else if (step.label) locator = page.getByLabel(step.label, { exact: true });
+  else if (step.partial) locator = page.getByText(step.partial);
+  else locator = page.getByText(step.text, { exact: true });
   const target = shown(locator).first();
   await target.waitFor(WAIT);
   await target.click();
@@ -33,6 +36,7 @@ export async function tap(page, step) {
 export const openTile = (page, label) => tap(page, { text: label });
 
 const text = (t) => ({ text: t });
+const partial = (t) => ({ partial: t });
 const CHAT = { testId: 'header-chat' };
 const PROFILE = { testId: 'header-profile' };
 const FORUM_TITLE = 'Forum Jalan Rute';
@@ -81,10 +85,15 @@ export const ROUTE_WALK = {
   Events: student([text('Lihat Semua →')]),
   Care: student([text('Buka Care →')]),
   EventTicket: student([text('Lihat QR Tiket →')]),
-  ScanHub: lecturer([text('Presensi')]),
-  ClassroomList: lecturer([text('Kelas')]),
-  ClassroomDetail: lecturer([text('Kelas'), text('Detail Kelas')]),
-  AssignmentDetail: lecturer([text('Kelas'), text('Detail Kelas'), text('Detail Tugas')]),
+  ClassroomList: student([text('Kelas')]),
+  ClassroomDetail: student([text('Kelas'), partial('Seminar Riset')]),
+  AssignmentDetail: student([
+    text('Kelas'),
+    partial('Desain UI/UX'),
+    partial('📝 Tugas ('),
+    partial('Repositori Proyek Akhir'),
+  ]),
+  ScanHub: lecturer([{ testId: 'bottom-nav-centre' }]),
   CourseCurriculum: lecturer([text('Kurikulum')]),
   Academy: lecturer([text('Academy')]),
   MediaKurasi: lecturer([text('Media Kurasi')]),

@@ -47,7 +47,7 @@ describe('the workspace home against the stand-in', () => {
         'Sertifikat',
         'Nilai',
         'Podcast',
-        'Radio',
+        'Kelas',
       ])
         assert.ok(await visibleText(page, label).isVisible(), label);
       assert.equal(await visibleText(page, 'Menu Lama').count(), 0);
@@ -164,8 +164,8 @@ describe('the route walk', () => {
     });
   }
 
-  test('a home tile opens its route', async () => {
-    const page = await signedIn(STUDENT);
+  test("the radio's second name on a tile opens the radio", async () => {
+    const page = await signedIn(LECTURER);
     try {
       await openTile(page, 'Radio');
       await onRoute(page, 'MediaRadio');

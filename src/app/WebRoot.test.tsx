@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { deferred as deferredValue, type Deferred } from '../ui/deferred';
@@ -11,9 +12,18 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+let restoring = false;
+let setRestoring: (value: boolean) => void = () => undefined;
+
 // Stands in for the holders and navigator: it shows what the navigator would draw.
 function Holders() {
   const host = useSplashHost();
+  const [isRestoring, set] = useState(restoring);
+  useEffect(() => {
+    setRestoring = set;
+  }, []);
+  const hold = host?.holdSplash;
+  useEffect(() => hold?.(isRestoring), [hold, isRestoring]);
   return <Text>{host?.splashDone ? 'login' : 'beneath the splash'}</Text>;
 }
 
@@ -36,7 +46,10 @@ const showing = () => ({
 });
 
 describe('WebRoot', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    restoring = false;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('mounts the app beneath the splash at once and hands over when the time is up', async () => {
@@ -59,6 +72,18 @@ describe('WebRoot', () => {
       expect(showing()).toEqual({ splash: true, app: false });
     }
     await arrive();
+    expect(showing()).toEqual({ splash: false, app: true });
+  });
+
+  it('keeps the splash while the session restored at start still loads', async () => {
+    restoring = true;
+    const { holders, arrive } = holdersArriving();
+    await render(<WebRoot holders={holders} brandingDeps={brandingDeps()} />);
+    await arrive();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(showing()).toEqual({ splash: true, app: false });
+
+    await act(async () => setRestoring(false));
     expect(showing()).toEqual({ splash: false, app: true });
   });
 });

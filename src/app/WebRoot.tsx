@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
@@ -18,20 +18,22 @@ export interface WebRootProps {
 /**
  * The browser's root: the same tree as the device's, but the first chunk carries only
  * branding and the splash. The rest mounts beneath the splash as soon as it arrives (so the
- * session restores meanwhile) and the splash leaves once both its time is up and the rest is
- * there, in one render, so no blank frame shows between them.
+ * session restores meanwhile). The splash leaves once its time is up, the rest is there and the
+ * session restored at start has loaded, in one render, so nothing flashes between them.
  */
 export function WebRoot({ holders, brandingDeps }: WebRootProps) {
   const [splashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
   const Holders = useDeferred(holders, true);
-  const showSplash = !splashDone || !Holders;
+  const [held, holdSplash] = useState(true);
+  const showSplash = !splashDone || !Holders || held;
+  const host = useMemo(() => ({ splashDone: !showSplash, holdSplash }), [showSplash]);
 
   return (
     <ErrorBoundary>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <BrandingProvider deps={brandingDeps}>
-          <SplashHostContext.Provider value={{ splashDone: !showSplash }}>
+          <SplashHostContext.Provider value={host}>
             {Holders ? createElement(Holders) : null}
           </SplashHostContext.Provider>
           {showSplash ? (

@@ -244,7 +244,7 @@ describe('WorkspaceSwitcherScreen', () => {
     await fireEvent.press(screen.getByLabelText('Tutup info pembaruan'));
     expect(screen.queryByTestId('home-update-card')).toBeNull();
     await act(async () =>
-      screen.getByTestId('home-screen-body').props.refreshControl.props.onRefresh(),
+      screen.getByTestId('home-screen-scroll').props.refreshControl.props.onRefresh(),
     );
     await flush(10);
     expect(deps.calls.filter((c) => c === 'checkAppUpdate')).toHaveLength(2);

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useAuth } from '../../core/auth';
 import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
@@ -77,6 +77,9 @@ export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: R
   const finishSplash = useCallback(() => setSplashDone(true), []);
   // Where the browser's root draws the splash above the app, its end is the host's.
   const splashDone = host ? host.splashDone : ownSplashDone;
+  const restoring = auth.phase === 'restoring';
+  const holdSplash = host?.holdSplash;
+  useEffect(() => holdSplash?.(restoring), [holdSplash, restoring]);
   useNotificationPermission(auth.isAuthenticated);
   // Fetched while a restored session still shows the splash, or while a sign-in is under way.
   const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');

@@ -5,6 +5,7 @@ import { RootNavigator, type RootNavigatorProps } from '../navigation/RootNaviga
 import type { RootParamList } from '../navigation/types';
 import { PageViewContainer } from '../NavigationWrapper';
 import { AudioPlayerProvider } from '../../core/audio';
+import { createAppQueryClient, QueryProvider } from '../../core/api/queries';
 import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
 import {
   ActiveCallContext,
@@ -97,21 +98,25 @@ export function ShellHarness({
   callDeps,
 }: ShellHarnessProps) {
   const [engine] = useState(() => new FakeAudioEngine());
+  // Screens load their server data through the query client, as in the app.
+  const [queryClient] = useState(() => createAppQueryClient({ gcTime: Infinity }));
   const navigationRef = useNavigationContainerRef<RootParamList>();
   useEffect(() => {
     onRef?.(navigationRef);
   }, [navigationRef, onRef]);
   return (
-    <AuthContext.Provider value={auth}>
-      <ChatSocketContext.Provider value={socket}>
-        <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
-          <CallHolder deps={callDeps}>
-            <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
-              <RootNavigator signedInRoutes={signedInRoutes} />
-            </PageViewContainer>
-          </CallHolder>
-        </AudioPlayerProvider>
-      </ChatSocketContext.Provider>
-    </AuthContext.Provider>
+    <QueryProvider client={queryClient}>
+      <AuthContext.Provider value={auth}>
+        <ChatSocketContext.Provider value={socket}>
+          <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
+            <CallHolder deps={callDeps}>
+              <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
+                <RootNavigator signedInRoutes={signedInRoutes} />
+              </PageViewContainer>
+            </CallHolder>
+          </AudioPlayerProvider>
+        </ChatSocketContext.Provider>
+      </AuthContext.Provider>
+    </QueryProvider>
   );
 }
