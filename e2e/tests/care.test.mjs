@@ -3,11 +3,10 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { until, WAIT } from '../lib/app.mjs';
+import { onHome, openRoute, ROUTE_WALK } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
-import { userById } from '../standin/fixtures.mjs';
 
-const rizky = userById('fx-mhs-1');
 const app = suite();
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -15,8 +14,9 @@ const PNG = Buffer.from(
 );
 
 async function openCare() {
-  const page = await app.signIn(rizky);
-  await page.getByText('Orva Care', { exact: true }).first().click();
+  const page = await app.signIn(ROUTE_WALK.Care.user);
+  await onHome(page);
+  await openRoute(page, 'Care');
   await page.getByText('TK-2026-101').waitFor(WAIT);
   return page;
 }
