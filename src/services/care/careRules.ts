@@ -112,25 +112,21 @@ export const CARE_DEPARTMENTS = [
     id: 'akademik',
     label: '📚 Akademik & KRS',
     color: '#3B82F6',
-    ticketName: 'Bot Akademik & KRS',
   },
   {
     id: 'keuangan',
     label: '💰 Keuangan & UKT',
     color: '#10B981',
-    ticketName: 'Bot Keuangan & UKT',
   },
   {
     id: 'psikologis',
     label: '🧠 Konseling & BK',
     color: '#8B5CF6',
-    ticketName: 'Bot Konseling & BK',
   },
   {
     id: 'keluhan',
     label: '📝 Keluhan Sarpras',
     color: '#F59E0B',
-    ticketName: 'Bot Sarpras & Keluhan',
   },
 ] as const;
 
@@ -356,7 +352,6 @@ const RATING_LABELS: Record<number, string> = {
 export function getRatingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';
 }
-
 
 // ---- demo tickets -------------------------------------------------------------------
 
