@@ -12,10 +12,6 @@ export function AttendanceSummaryScreen() {
   return <PlaceholderScreen title="Rekap Presensi" />;
 }
 
-export function ActiveAssignmentsScreen() {
-  return <PlaceholderScreen title="Tugas Aktif" />;
-}
-
 export function GradeProgressScreen() {
   return <PlaceholderScreen title="Nilai" />;
 }

@@ -26,12 +26,12 @@ export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
-  ActiveAssignmentsScreen,
   AttendanceSummaryScreen,
   CourseCurriculumScreen,
   GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
+export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
