@@ -8,10 +8,6 @@ export function CourseCurriculumScreen() {
 
 export const AcademyScreen = CourseCurriculumScreen;
 
-export function AttendanceSummaryScreen() {
-  return <PlaceholderScreen title="Rekap Presensi" />;
-}
-
 export function GradeProgressScreen() {
   return <PlaceholderScreen title="Nilai" />;
 }
