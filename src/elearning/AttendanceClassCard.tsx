@@ -32,7 +32,10 @@ export function AttendanceClassCard({ entry, expanded, onToggle }: Props) {
       >
         <View style={styles.left}>
           <View style={styles.badgeRow}>
-            <StatusBadge type={getClassBadgeType(entry.percentage)} label={serverText(entry.status)} />
+            <StatusBadge
+              type={getClassBadgeType(entry.percentage)}
+              label={serverText(entry.status)}
+            />
             <Text style={styles.muted}>{serverText(entry.section)}</Text>
           </View>
           <Text style={styles.name} numberOfLines={1}>
@@ -41,9 +44,15 @@ export function AttendanceClassCard({ entry, expanded, onToggle }: Props) {
           <Text style={styles.muted}>Dosen: {getTeacherName(entry.teacher)}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.percentage, { color: colour }]}>{withUnit(entry.percentage, '%')}</Text>
+          <Text style={[styles.percentage, { color: colour }]}>
+            {withUnit(entry.percentage, '%')}
+          </Text>
           <Text style={styles.muted}>{formatSessionCount(entry)}</Text>
-          <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.textSecondary} />
+          <Ionicons
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={Colors.textSecondary}
+          />
         </View>
       </PressableOpacity>
       <RecapBar percentage={entry.percentage} color={colour} />

@@ -11,7 +11,9 @@ export function getOverallAttendance(recap: unknown): unknown {
 
 /** Safe from 75 on (75 included); anything that is no number is not safe. */
 export function isAttendanceSafe(percentage: unknown): boolean {
-  return typeof percentage === 'number' && Number.isFinite(percentage) && percentage >= SAFE_ATTENDANCE;
+  return (
+    typeof percentage === 'number' && Number.isFinite(percentage) && percentage >= SAFE_ATTENDANCE
+  );
 }
 
 export function getAttendanceBadge(percentage: unknown) {

@@ -59,7 +59,9 @@ export function getInboxEmptyState(view: InboxView, tabKey: string) {
 /** Urgent: a pending item with at most two days left by the server's count (never without one). */
 export function isAssignmentUrgent(item: Loose): boolean {
   const days = item.daysRemaining;
-  return typeof days === 'number' && Number.isFinite(days) && days <= 2 && item.status === 'PENDING';
+  return (
+    typeof days === 'number' && Number.isFinite(days) && days <= 2 && item.status === 'PENDING'
+  );
 }
 
 export function getAssignmentBadge(item: Loose): { label: string; color: string; bg: string } {
@@ -97,7 +99,8 @@ export function formatAssignmentDeadline(dueDate: unknown): string {
 /** The type's icon and colour. */
 export function getAssignmentTypeIcon(type: unknown) {
   if (type === 'QUIZ') return { name: 'help-circle-outline', color: '#8B5CF6' } as const;
-  if (type === 'DISCUSSION') return { name: 'chatbubble-outline', color: STATE.info.color } as const;
+  if (type === 'DISCUSSION')
+    return { name: 'chatbubble-outline', color: STATE.info.color } as const;
   return { name: 'document-text-outline', color: Colors.primary } as const;
 }
 

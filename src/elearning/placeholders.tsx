@@ -8,10 +8,6 @@ export function CourseCurriculumScreen() {
 
 export const AcademyScreen = CourseCurriculumScreen;
 
-export function GradeProgressScreen() {
-  return <PlaceholderScreen title="Nilai" />;
-}
-
 export function ScheduleScreen() {
   return <PlaceholderScreen title="Jadwal" />;
 }

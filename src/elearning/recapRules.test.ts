@@ -39,7 +39,12 @@ describe('inbox rules', () => {
   });
 
   it('lists the tabs of each view in order, the lecturer starting on its second pill', () => {
-    expect(getInboxTabs('student').map((t) => t.key)).toEqual(['pending', 'all', 'submitted', 'late']);
+    expect(getInboxTabs('student').map((t) => t.key)).toEqual([
+      'pending',
+      'all',
+      'submitted',
+      'late',
+    ]);
     expect(getInboxTabs('student')[3].label).toBe('\u26A0\uFE0F Terlewat');
     expect(getInboxTabs('lecturer').map((t) => t.label)).toEqual([
       '📋 Semua Tugas',

@@ -27,7 +27,6 @@ export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewS
 export {
   AcademyScreen,
   CourseCurriculumScreen,
-  GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
 export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
@@ -35,6 +34,7 @@ export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
+export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
