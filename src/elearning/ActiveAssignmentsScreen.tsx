@@ -16,7 +16,11 @@ export function ActiveAssignmentsScreen({ deps = defaultRecapDeps }: { deps?: Re
       testID="active-assignments"
       header={{ variant: 'detail', ...INBOX_HEADER[inbox.view], showBack: true }}
       belowHeader={
-        <TabPills tabs={getInboxTabs(inbox.view)} activeKey={inbox.tab} onSelect={inbox.selectTab} />
+        <TabPills
+          tabs={getInboxTabs(inbox.view)}
+          activeKey={inbox.tab}
+          onSelect={inbox.selectTab}
+        />
       }
       bottomTab
       onRefresh={inbox.loading ? undefined : inbox.refresh}

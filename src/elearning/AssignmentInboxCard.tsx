@@ -56,7 +56,9 @@ export function AssignmentInboxCard({ item, view, index, onPress }: Props) {
       <View style={styles.row}>
         <View style={styles.deadline}>
           <Ionicons name="time-outline" size={14} color={deadlineColour} />
-          <Text style={[styles.deadlineText, urgent && styles.urgentText, { color: deadlineColour }]}>
+          <Text
+            style={[styles.deadlineText, urgent && styles.urgentText, { color: deadlineColour }]}
+          >
             {formatAssignmentDeadline(item.dueDate)}
           </Text>
         </View>
@@ -78,7 +80,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.md,
     ...Shadows.card,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
   classTag: { ...Typography.bodySm, color: Colors.primaryDark, flexShrink: 1 },
   badge: { borderRadius: Radius.badge, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
   badgeText: Typography.badgeText,

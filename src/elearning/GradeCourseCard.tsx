@@ -30,7 +30,9 @@ export function GradeCourseCard({ entry }: { entry: Loose }) {
           <Text style={styles.muted}>{getTeacherName(entry.teacher)}</Text>
         </View>
         <View style={[styles.grade, { backgroundColor: grade.bg, borderColor: grade.border }]}>
-          <Text style={[styles.letter, { color: grade.text }]}>{serverText(entry.letterGrade)}</Text>
+          <Text style={[styles.letter, { color: grade.text }]}>
+            {serverText(entry.letterGrade)}
+          </Text>
           <Text style={[styles.score, { color: grade.text }]}>{serverText(entry.finalScore)}</Text>
         </View>
       </View>

@@ -15,6 +15,11 @@ export function RecapBar({ percentage, color }: { percentage: unknown; color: st
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, borderRadius: Radius.full, backgroundColor: Colors.divider, overflow: 'hidden' },
+  track: {
+    height: 6,
+    borderRadius: Radius.full,
+    backgroundColor: Colors.divider,
+    overflow: 'hidden',
+  },
   fill: { height: '100%', borderRadius: Radius.full },
 });

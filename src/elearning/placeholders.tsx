@@ -7,7 +7,3 @@ export function CourseCurriculumScreen() {
 }
 
 export const AcademyScreen = CourseCurriculumScreen;
-
-export function ScheduleScreen() {
-  return <PlaceholderScreen title="Jadwal" />;
-}

@@ -27,7 +27,6 @@ export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewS
 export {
   AcademyScreen,
   CourseCurriculumScreen,
-  ScheduleScreen,
 } from '../../elearning/placeholders';
 export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
@@ -35,6 +34,7 @@ export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
+export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
