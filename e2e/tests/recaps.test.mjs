@@ -3,56 +3,60 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { until, WAIT } from '../lib/app.mjs';
+import { LECTURER, onHome, onRoute, openRoute, openTile, ROUTE_WALK, shown } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
-import { userById } from '../standin/fixtures.mjs';
 
-const rizky = userById('fx-mhs-1');
-const hendra = userById('fx-dosen-1');
 const app = suite();
 
-async function openFromHome(user, label) {
-  const page = await app.signIn(user);
-  await page.getByText(label, { exact: true }).first().click();
+/** Signs in the route's user and taps the way from the home to the route. */
+async function openFromHome(name) {
+  const page = await app.signIn(ROUTE_WALK[name].user);
+  await onHome(page);
+  await openRoute(page, name);
   return page;
 }
 
+// the home stays in the page beneath the screen: only what shows counts
+const visible = (page, value, options) => shown(page.getByText(value, options));
+
 describe('academic recaps', () => {
   test('the inbox marks urgent and missed work, and a card opens the assignment', async () => {
-    const page = await openFromHome(rizky, 'Tugas Aktif');
-    await page.getByText('🔥 Mendesak').first().waitFor(WAIT);
-    await page.getByText('\u26A0\uFE0F Terlewat').click();
-    await page.getByText('Terlewat', { exact: true }).waitFor(WAIT);
+    const page = await openFromHome('ActiveAssignments');
+    await visible(page, '🔥 Mendesak').first().waitFor(WAIT);
+    await visible(page, '\u26A0\uFE0F Terlewat').click();
+    await visible(page, 'Terlewat', { exact: true }).waitFor(WAIT);
     const asked = await standin.requests('GET', '/assignments');
     assert.deepEqual(
       asked.map((r) => r.query.status),
       ['pending', 'late'],
     );
-    await page.getByText('Kuis Pekan 3').click();
-    await page.getByText('Kuis Pekan 3').last().waitFor(WAIT);
+    await visible(page, 'Kuis Pekan 3').click();
+    await onRoute(page, 'AssignmentDetail');
+    await visible(page, 'Kuis Pekan 3').last().waitFor(WAIT);
     await until(async () => (await standin.requests('GET', '/assignments/tgs-kuis')).length > 0);
   });
 
   test('attendance shows the average and an expanded class its meetings', async () => {
-    const page = await openFromHome(rizky, 'Presensi');
-    await page.getByText('87.5%').waitFor(WAIT);
-    await page.getByText('Desain UI/UX').click();
-    await page.getByText('Rincian Sesi Perkuliahan:').waitFor(WAIT);
-    await page.getByText('Telat', { exact: true }).waitFor(WAIT);
-    await page.getByText('Alpa', { exact: true }).last().waitFor(WAIT);
+    const page = await openFromHome('AttendanceSummary');
+    await visible(page, '87.5%').waitFor(WAIT);
+    await visible(page, 'Desain UI/UX').click();
+    await visible(page, 'Rincian Sesi Perkuliahan:').waitFor(WAIT);
+    await visible(page, 'Telat', { exact: true }).waitFor(WAIT);
+    await visible(page, 'Alpa', { exact: true }).last().waitFor(WAIT);
   });
 
   test('grades show the rounded average with the predicate of the raw one', async () => {
-    const page = await openFromHome(rizky, 'Nilai');
-    await page.getByText('3.50').first().waitFor(WAIT);
-    await page.getByText('👍 Predikat: Memuaskan').waitFor(WAIT);
+    const page = await openFromHome('GradeProgress');
+    await visible(page, '3.50').first().waitFor(WAIT);
+    await visible(page, '👍 Predikat: Memuaskan').waitFor(WAIT);
   });
 
   test('the timetable opens on today and opens only web addresses', async () => {
-    const page = await openFromHome(rizky, 'Jadwal');
-    await page.getByText('🔥 Kuliah Hari Ini (Rabu)').waitFor(WAIT);
-    assert.equal(await page.getByText('Masuk Kuliah Online').count(), 1);
-    assert.equal(await page.getByText('Buka Kelas').count(), 3);
+    const page = await openFromHome('Schedule');
+    await visible(page, '🔥 Kuliah Hari Ini (Rabu)').waitFor(WAIT);
+    assert.equal(await visible(page, 'Masuk Kuliah Online').count(), 1);
+    assert.equal(await visible(page, 'Buka Kelas').count(), 3);
     // the online class answers here, as the browser has no network beyond the stand-in
     await page
       .context()
@@ -61,19 +65,22 @@ describe('academic recaps', () => {
       );
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByText('Masuk Kuliah Online').click(),
+      visible(page, 'Masuk Kuliah Online').click(),
     ]);
     assert.match(tab.url(), /^https:\/\/meet\.kampus\.example\/ux/);
     await tab.close();
-    await page.getByText('Kamis', { exact: true }).click();
-    await page.getByText('Digital Marketing 101').waitFor(WAIT);
-    assert.equal(await page.getByText('Kelompok Kamis Kedua').count(), 0);
+    await visible(page, 'Kamis', { exact: true }).click();
+    await visible(page, 'Digital Marketing 101').waitFor(WAIT);
+    assert.equal(await visible(page, 'Kelompok Kamis Kedua').count(), 0);
   });
 
   test('a lecturer sees the set assignments on "Belum Dinilai"', async () => {
-    const page = await openFromHome(hendra, 'Tugas Aktif');
-    await page.getByText('Tugas Kelas').waitFor(WAIT);
-    await page.getByText('📥 3 Submission').waitFor(WAIT);
+    const page = await app.signIn(LECTURER);
+    await onHome(page);
+    await openTile(page, 'Tugas');
+    await onRoute(page, 'ActiveAssignments');
+    await visible(page, 'Tugas Kelas').waitFor(WAIT);
+    await visible(page, '📥 3 Submission').waitFor(WAIT);
     const [asked] = await standin.requests('GET', '/assignments');
     assert.equal(asked.query.status, 'pending');
   });
