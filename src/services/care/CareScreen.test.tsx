@@ -101,7 +101,7 @@ describe('CareScreen: the ticket list', () => {
 
   it.each([
     [{ initialTab: 'buat_tiket' }, 'Pengajuan Tiket Layanan'],
-    [{ initialTab: 'tanya_ai' }, 'Konsultasi AI segera hadir.'],
+    [{ initialTab: 'tanya_ai' }, 'Tanya ke Bot Akademik & KRS...'],
   ] as const)('opens on %j', async (params, text) => {
     await open(fakeCare(), params);
     expect(screen.getByText(text)).toBeTruthy();
