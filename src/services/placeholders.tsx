@@ -4,7 +4,3 @@ import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 export function StartupHubScreen() {
   return <PlaceholderScreen title="Startup Hub" />;
 }
-
-export function EofficeScreen() {
-  return <PlaceholderScreen title="E-Office" />;
-}

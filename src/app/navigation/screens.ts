@@ -42,7 +42,8 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { StartupHubScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
