@@ -108,8 +108,8 @@ export function register(area) {
   const queues = area.state('queues', () => new Map());
   const counter = area.state('counter', () => ({ next: 10 }));
   const verified = area.state('verified', () => []);
-  // Every code a verification asked for, decoded: GET /__control/eoffice/verified.
-  area.control('GET', '/verified', () => ({ codes: verified() }));
+  // Every code a verification asked for, decoded: POST /__control/eoffice/verified.
+  area.control('POST', '/verified', () => ({ codes: verified() }));
 
   const own = (user) => {
     if (!requests().has(user.id)) requests().set(user.id, seedRequests());
