@@ -14,7 +14,7 @@ export {
   MediaKurasiScreen,
 } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
-export { PodcastsScreen } from '../../media/PodcastsScreen';
+export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,

@@ -22,6 +22,7 @@ export function makeHosts(settings: AppSettings) {
 
 export const HOSTS = makeHosts(APP_SETTINGS);
 export const PRODUCTION_ORIGIN = HOSTS.productionOrigin;
+export const DEVELOPMENT_ORIGIN = HOSTS.developmentOrigin;
 export const API_BASE_URL = HOSTS.apiBaseUrl;
 export const RADIO_STREAM_ORIGIN = HOSTS.radioStreamOrigin;
 export const originUrl = HOSTS.originUrl;

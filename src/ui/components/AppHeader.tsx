@@ -76,6 +76,7 @@ function TitleHeader({
             <Pressable
               testID="header-back"
               accessibilityRole="button"
+              accessibilityLabel="Kembali"
               onPress={goBack}
               style={({ pressed }) => [styles.backButton, pressed && { opacity: 0.7 }]}
             >

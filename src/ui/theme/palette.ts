@@ -21,6 +21,13 @@ export const Palette = {
   onDark: 'rgba(255,255,255,0.85)',
   onDarkMuted: 'rgba(255,255,255,0.6)',
   onDarkSubtle: 'rgba(255,255,255,0.12)',
+  /** A playing row's warm tint. */
+  warmTint: '#FFF8F3',
+  slateLight: '#E2E8F0',
+  /** Behind a modal sheet. */
+  backdrop: 'rgba(0,0,0,0.6)',
+  /** A dark pill laid over a picture. */
+  overlayDark: 'rgba(15,23,42,0.7)',
 } as const;
 
 /** How much a control dims: while pressed, and while it cannot be used. */
