@@ -5,10 +5,6 @@ export function BroadcastStudioScreen() {
   return <PlaceholderScreen title="Studio Siaran" />;
 }
 
-export function MediaKurasiScreen() {
-  return <PlaceholderScreen title="Media Kurasi" />;
-}
-
 export function GalleryScreen() {
   return <PlaceholderScreen title="Galeri" />;
 }

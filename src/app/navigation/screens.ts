@@ -11,8 +11,8 @@ export {
 export {
   BroadcastStudioScreen,
   GalleryScreen,
-  MediaKurasiScreen,
 } from '../../media/placeholders';
+export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
