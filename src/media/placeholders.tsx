@@ -4,7 +4,3 @@ import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 export function BroadcastStudioScreen() {
   return <PlaceholderScreen title="Studio Siaran" />;
 }
-
-export function GalleryScreen() {
-  return <PlaceholderScreen title="Galeri" />;
-}

@@ -10,8 +10,8 @@ export {
 } from '../../home/placeholders';
 export {
   BroadcastStudioScreen,
-  GalleryScreen,
 } from '../../media/placeholders';
+export { GalleryScreen } from '../../media/gallery/GalleryScreen';
 export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
