@@ -55,3 +55,16 @@ export async function waitUntilOnline(ids, timeout = WAIT.timeout) {
     `chat sockets of ${ids.join(', ')}`,
   );
 }
+
+/** Screens beneath the top one stay in the page, hidden: only what shows counts. */
+export const shown = (locator) => locator.filter({ visible: true });
+
+/** The signed-in home (the route grid until the real home lands). */
+export const onHome = (page) => shown(page.getByText('Kresmara Innovator')).waitFor(WAIT);
+
+/** Opens a route from the home's tiles by the tile's label. */
+export async function openTile(page, label) {
+  await shown(page.getByText(label, { exact: true }))
+    .first()
+    .click();
+}

@@ -1,6 +1,12 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT } from '../lib/app.mjs';
+import { WAIT, onHome, openTile, shown } from '../lib/app.mjs';
+import {
+  liveSounds,
+  recordAudioElements,
+  waitUntilSilent,
+  waitUntilSounding as soundsFrom,
+} from '../lib/audio.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.mjs';
@@ -11,71 +17,19 @@ const episode = show.episodes[0];
 
 const app = suite();
 
-// The sound player makes its audio elements with `new Audio()`, outside the page's DOM;
-// keep a hand on each so the test can hear what plays.
-function recordAudioElements() {
-  const Native = window.Audio;
-  window.__audios = [];
-  window.Audio = function Audio(src) {
-    const el = new Native(src);
-    window.__audios.push(el);
-    return el;
-  };
-  window.Audio.prototype = Native.prototype;
-}
-
 async function openSignedIn() {
   const page = await app.signIn(student, { initScript: recordAudioElements });
   await onHome(page);
   return { page, close: () => page.context().close() };
 }
 
-// Screens beneath the top one stay in the page, hidden: only what shows counts.
-const shown = (locator) => locator.filter({ visible: true });
-const onHome = (page) => shown(page.getByText('Kresmara Innovator')).waitFor(WAIT);
+const waitUntilSounding = (page) => soundsFrom(page, TONE_PATH);
 const miniPlayer = (page) => shown(page.getByLabel('Buka pemutar', { exact: true }));
 const miniButton = (page, name) => shown(page.getByLabel(name, { exact: true }));
-
-async function openTile(page, label) {
-  await shown(page.getByText(label, { exact: true }))
-    .first()
-    .click();
-}
 
 async function goHome(page) {
   await shown(page.getByTestId('bottom-nav-home')).click();
   await onHome(page);
-}
-
-/** The elements that still hold a source: the sound the app has not released. */
-const liveSounds = (page) =>
-  page.evaluate(() =>
-    window.__audios
-      .filter((a) => a.getAttribute('src'))
-      .map((a) => ({ src: a.src, paused: a.paused, time: a.currentTime })),
-  );
-
-/** Waits until the one live sound plays and its position moves on. */
-async function waitUntilSounding(page) {
-  const playing = () => {
-    const live = window.__audios.filter((a) => a.getAttribute('src'));
-    return live.length === 1 && !live[0].paused && live[0].currentTime > 0;
-  };
-  await page.waitForFunction(playing, null, WAIT);
-  const [{ time, src }] = await liveSounds(page);
-  assert.equal(new URL(src).pathname, TONE_PATH);
-  await page.waitForFunction(
-    (from) => {
-      const live = window.__audios.filter((a) => a.getAttribute('src'));
-      return live.length === 1 && !live[0].paused && live[0].currentTime > from + 0.2;
-    },
-    time,
-    WAIT,
-  );
-}
-
-async function waitUntilSilent(page) {
-  await page.waitForFunction(() => window.__audios.every((a) => a.paused), null, WAIT);
 }
 
 /** Closes the card: it goes away and the sound is released. */
@@ -93,6 +47,7 @@ describe('global audio in the browser', () => {
       assert.equal(await miniPlayer(page).count(), 0);
 
       await openTile(page, 'Podcast');
+      await shown(page.getByLabel(`Buka ${show.title}`, { exact: true })).click();
       const row = shown(page.getByLabel(`Putar ${episode.title}`, { exact: true }));
       await row.waitFor(WAIT);
       await row.click();
@@ -104,7 +59,7 @@ describe('global audio in the browser', () => {
       await goHome(page);
       await miniPlayer(page).waitFor(WAIT);
       assert.ok(await shown(page.getByText(episode.title, { exact: true })).isVisible());
-      assert.ok(await shown(page.getByText(`${show.title} • 10:05`)).isVisible());
+      assert.ok(await shown(page.getByText(`${show.title} • 10 min`)).isVisible());
 
       await miniButton(page, 'Jeda').click();
       await miniButton(page, 'Putar').waitFor(WAIT);
@@ -122,7 +77,12 @@ describe('global audio in the browser', () => {
       await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
       await miniPlayer(page).waitFor(WAIT);
       await miniPlayer(page).click();
-      await shown(page.getByLabel(`Jeda ${episode.title}`, { exact: true })).waitFor(WAIT);
+      // the podcast screen, on its catalogue or still on the open show
+      await shown(
+        page.getByText('Podcast Lab', { exact: true }).or(page.getByLabel(`Jeda ${episode.title}`)),
+      )
+        .first()
+        .waitFor(WAIT);
       assert.equal(await miniPlayer(page).count(), 0);
 
       await goHome(page);
