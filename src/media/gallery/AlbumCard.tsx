@@ -1,12 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { pictureCardStyles } from '../pictureCardStyles';
 import type { AlbumCardView } from './galleryRules';
 
 /** One album; read-only, it opens nothing. */
 export function AlbumCard({ album, width }: { album: AlbumCardView; width: number }) {
   return (
-    <View testID="album-card" style={[styles.card, { width }]}>
+    <View testID="album-card" style={[pictureCardStyles.card, { width }]}>
       <View style={styles.cover}>
         {album.cover ? (
           <Image
@@ -23,9 +24,9 @@ export function AlbumCard({ album, width }: { album: AlbumCardView; width: numbe
             color={Colors.textTertiary}
           />
         )}
-        <View style={styles.count}>
+        <View style={pictureCardStyles.overlayPill}>
           <Ionicons name="image-outline" size={12} color={Colors.textWhite} />
-          <Text style={styles.countText}>{album.count}</Text>
+          <Text style={pictureCardStyles.overlayText}>{album.count}</Text>
         </View>
       </View>
       <View style={styles.body}>
@@ -57,12 +58,6 @@ export function AlbumCard({ album, width }: { album: AlbumCardView; width: numbe
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: Radius.card,
-    backgroundColor: Colors.bgCard,
-    overflow: 'hidden',
-    ...Shadows.card,
-  },
   cover: {
     aspectRatio: 4 / 3,
     backgroundColor: Colors.divider,
@@ -70,19 +65,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { ...StyleSheet.absoluteFill },
-  count: {
-    position: 'absolute',
-    right: Spacing.sm,
-    bottom: Spacing.sm,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: Radius.badge,
-    backgroundColor: Palette.overlayDark,
-  },
-  countText: { ...Typography.caption, fontWeight: '700', color: Colors.textWhite },
   body: { padding: Spacing.sm, gap: Spacing.xs },
   title: { ...Typography.bodyMd, fontWeight: '700', color: Colors.textPrimary },
   line: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },

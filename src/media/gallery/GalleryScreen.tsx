@@ -7,8 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { TabPills } from '../../ui/components';
-import { LoadState, Screen, SearchBar } from '../../ui/screen';
+import { LoadState, Screen, ScreenTabs, SearchBar } from '../../ui/screen';
 import { Colors, Spacing } from '../../ui/theme';
 import { AlbumCard } from './AlbumCard';
 import { defaultGalleryDeps, type GalleryDeps } from './deps';
@@ -64,13 +63,11 @@ export function GalleryScreen({ deps = defaultGalleryDeps }: GalleryScreenProps)
                 onChangeText={gallery.setInput}
                 placeholder="Cari album..."
               />
-              <View style={styles.tabs}>
-                <TabPills
-                  tabs={GALLERY_CATEGORY_TABS}
-                  activeKey={gallery.category}
-                  onSelect={gallery.setCategory}
-                />
-              </View>
+              <ScreenTabs
+                tabs={GALLERY_CATEGORY_TABS}
+                activeKey={gallery.category}
+                onSelect={gallery.setCategory}
+              />
             </View>
           }
           ListEmptyComponent={
@@ -94,5 +91,4 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: Spacing.xl, paddingBottom: 100, gap: Spacing.md },
   row: { gap: Spacing.md },
   head: { paddingTop: Spacing.lg, gap: Spacing.xs },
-  tabs: { marginHorizontal: -Spacing.xl },
 });

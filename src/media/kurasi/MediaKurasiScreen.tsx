@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TabPills } from '../../ui/components';
-import { PressableOpacity, Screen, SearchBar } from '../../ui/screen';
-import { Colors, Radius, Shadows, Sizing, Spacing } from '../../ui/theme';
+import { PressableOpacity, Screen, ScreenTabs, SearchBar } from '../../ui/screen';
+import { Colors, CommonStyles, Sizing, Spacing } from '../../ui/theme';
 import { ArticleReader } from './ArticleReader';
 import { defaultMediaKurasiDeps, type MediaKurasiDeps } from './deps';
 import { MEDIA_TYPE_TABS } from './kurasiRules';
@@ -30,9 +29,7 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
           onChangeText={media.setSearch}
           placeholder="Cari artikel, podcast, liputan TV..."
         />
-        <View style={styles.tabs}>
-          <TabPills tabs={MEDIA_TYPE_TABS} activeKey={media.tab} onSelect={media.setTab} />
-        </View>
+        <ScreenTabs tabs={MEDIA_TYPE_TABS} activeKey={media.tab} onSelect={media.setTab} />
         {media.items.map((item, index) => {
           const key = `${index}-${item.id}`;
           return (
@@ -51,7 +48,7 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
       <PressableOpacity
         accessibilityLabel="Buat konten baru"
         onPress={media.upload}
-        style={styles.fab}
+        style={[CommonStyles.fab, styles.fab]}
       >
         <Text style={styles.fabText}>+</Text>
       </PressableOpacity>
@@ -66,18 +63,12 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { marginHorizontal: -Spacing.xl },
+  // Floats above the bottom bar, at the right edge.
   fab: {
     position: 'absolute',
     right: 20,
     bottom: Sizing.bottomNavHeight + Spacing.lg,
-    width: Sizing.fabSize,
-    height: Sizing.fabSize,
-    borderRadius: Radius.fab,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Shadows.elevated,
+    marginTop: 0,
   },
   fabText: { fontSize: 28, lineHeight: 32, color: Colors.textWhite, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../ui/screen';
-import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { pictureCardStyles } from '../pictureCardStyles';
 import type { PodcastShow } from './podcastRules';
 
 export interface PodcastShowCardProps {
@@ -14,7 +15,7 @@ export function PodcastShowCard({ show, onPress }: PodcastShowCardProps) {
     <PressableOpacity
       accessibilityLabel={`Buka ${show.title}`}
       onPress={() => onPress(show)}
-      style={styles.card}
+      style={pictureCardStyles.card}
     >
       <View style={[styles.band, { backgroundColor: show.themeColor || Colors.primary }]}>
         {show.coverImage ? (
@@ -24,8 +25,8 @@ export function PodcastShowCard({ show, onPress }: PodcastShowCardProps) {
             <Text style={styles.emoji}>{show.emoji}</Text>
           </View>
         )}
-        <View style={styles.countPill}>
-          <Text style={styles.countText}>{show.episodes.length} EPISODE</Text>
+        <View style={pictureCardStyles.overlayPill}>
+          <Text style={pictureCardStyles.overlayText}>{show.episodes.length} EPISODE</Text>
         </View>
       </View>
       <View style={styles.body}>
@@ -44,12 +45,6 @@ export function PodcastShowCard({ show, onPress }: PodcastShowCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: Radius.card,
-    backgroundColor: Colors.bgCard,
-    overflow: 'hidden',
-    ...Shadows.card,
-  },
   band: { height: 140, alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill },
   emojiCircle: {
@@ -61,16 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 32 },
-  countPill: {
-    position: 'absolute',
-    right: Spacing.md,
-    bottom: Spacing.md,
-    paddingHorizontal: Spacing.sm,
-    paddingVertical: 3,
-    borderRadius: Radius.badge,
-    backgroundColor: Palette.overlayDark,
-  },
-  countText: { ...Typography.badgeText, color: Colors.textWhite },
   body: { padding: Spacing.lg, gap: Spacing.xs },
   category: { ...Typography.badgeText, color: Colors.primary },
   title: { ...Typography.headingSm, color: Colors.textPrimary },

@@ -1,7 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { TabPills } from '../../ui/components';
-import { LoadState, Screen, SectionHeading } from '../../ui/screen';
-import { Spacing } from '../../ui/theme';
+import { StyleSheet, Text } from 'react-native';
+import { LoadState, Screen, ScreenTabs, SectionHeading } from '../../ui/screen';
 import { defaultPodcastsDeps, type PodcastsDeps } from './deps';
 import { EpisodeRow } from './EpisodeRow';
 import { PODCAST_FILTER_TABS } from './podcastRules';
@@ -50,13 +48,11 @@ export function PodcastsScreen({ deps = defaultPodcastsDeps }: PodcastsScreenPro
         </>
       ) : (
         <>
-          <View style={styles.tabs}>
-            <TabPills
-              tabs={PODCAST_FILTER_TABS}
-              activeKey={podcasts.filterKey}
-              onSelect={podcasts.setFilterKey}
-            />
-          </View>
+          <ScreenTabs
+            tabs={PODCAST_FILTER_TABS}
+            activeKey={podcasts.filterKey}
+            onSelect={podcasts.setFilterKey}
+          />
           <SectionHeading
             title="Pilih Program Acara Podcast"
             subtitle="Dengarkan serial podcast edukatif yang dipandu oleh praktisi & akademisi"
@@ -76,6 +72,4 @@ export function PodcastsScreen({ deps = defaultPodcastsDeps }: PodcastsScreenPro
 
 const styles = StyleSheet.create({
   headerEmoji: { fontSize: 22 },
-  // The pills keep their own side margins; the body's are taken back.
-  tabs: { marginHorizontal: -Spacing.xl },
 });
