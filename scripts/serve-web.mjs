@@ -6,7 +6,7 @@ import { startStandinServer } from '../e2e/standin/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.ORVANTA_WEB_PORT ?? 8081);
-const dir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
+const dir = process.argv[2] ?? path.join(root, 'dist');
 const withStandin = process.argv.includes('--standin');
 
 const server = await startStandinServer({ port, appDir: dir, backend: withStandin });

@@ -27,7 +27,8 @@ const BODY_LIMIT = 32 * 1024 * 1024;
 const isApi = (url) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
 const apiPath = (url) => url.slice(API_PREFIX.length).split('?')[0];
 
-// A body as the old stand-in took it: JSON when it parses, else its text, null when empty.
+// Any content type, so that the log shows what the app sent: JSON when it parses, else
+// its text, null when empty.
 function lenientBody(_request, buffer, done) {
   const text = buffer.toString('utf8');
   if (!text) return done(null, null);
@@ -137,11 +138,11 @@ export async function buildStandin({
     prefix: '/stickers/',
     decorateReply: false,
   });
-  const roots = [...extraStaticDirs, appDir].filter(Boolean);
+  const roots = [...extraStaticDirs, appDir].filter(Boolean).map((dir) => path.resolve(dir));
   if (roots.length) await app.register(fastifyStatic, { root: roots, dotfiles: 'ignore' });
   // The web app routes every other path itself.
   app.setNotFoundHandler((_request, reply) =>
-    appDir ? reply.sendFile('index.html', appDir) : reply.code(404).send(),
+    appDir ? reply.sendFile('index.html', path.resolve(appDir)) : reply.code(404).send(),
   );
 
   return { app, registry, chat, apiRoutes, dropConnections };

@@ -22,9 +22,12 @@ export interface ScreenProps {
   /** Pull-to-refresh on the scrolling body. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** Drawn fixed between the header and the body, e.g. tab pills. */
+  belowHeader?: ReactNode;
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The frame's test id; its scrolling body gets this id and "-scroll". */
   testID?: string;
 }
 
@@ -36,6 +39,7 @@ export function Screen({
   scroll = true,
   onRefresh,
   refreshing = false,
+  belowHeader,
   footer,
   contentStyle,
   testID,
@@ -49,8 +53,10 @@ export function Screen({
   return (
     <View testID={testID} style={styles.screen}>
       {header ? <AppHeader {...header} /> : null}
+      {belowHeader}
       {scroll ? (
         <ScrollView
+          testID={testID ? `${testID}-scroll` : undefined}
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
           keyboardShouldPersistTaps="handled"
