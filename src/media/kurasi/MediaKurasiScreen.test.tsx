@@ -43,7 +43,8 @@ async function renderKurasi(h: ReturnType<typeof setup>) {
 
 const cardTitles = () =>
   screen.queryAllByLabelText(/^Buka /).map((card) => card.props.accessibilityLabel.slice(5));
-const openCard = (title: string) => fireEvent.press(screen.getByLabelText(`Buka ${title}`));
+const openCard = async (title: string) =>
+  fireEvent.press(await screen.findByLabelText(`Buka ${title}`));
 
 describe('MediaKurasiScreen', () => {
   it('shows the demo entries, then the server articles with the demo podcast and video', async () => {

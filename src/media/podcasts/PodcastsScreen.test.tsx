@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import type { Track } from '../../core/audio';
 import { fakeAudioPlayer } from '../../core/audio/testing/fakeAudioPlayer';
@@ -48,17 +48,21 @@ async function renderPodcasts(media = deps(), audio = fakeAudioPlayer()) {
 const cardTitles = () =>
   screen.queryAllByLabelText(/^Buka /).map((card) => card.props.accessibilityLabel.slice(5));
 
+/** Waits until the one load is over (no spinner in place of the cards). */
+const settled = () =>
+  waitFor(() => expect(screen.queryByText('Memuat program podcast...')).toBeNull());
+
 async function openShow(title: string) {
   await fireEvent.press(await screen.findByLabelText(`Buka ${title}`));
 }
 
 describe('PodcastsScreen', () => {
-  it('shows the demo shows while loading and the server shows once they arrive', async () => {
+  it('shows the spinner while loading and the server shows once they arrive', async () => {
     const answer = deferred<unknown>();
     await renderPodcasts(deps(() => answer.promise));
     expect(screen.getByText('Memuat program podcast...')).toBeTruthy();
     answer.resolve(SERVER_SHOWS);
-    await flush();
+    await settled();
     expect(cardTitles()).toEqual(['Kopi Kampus', 'Tanpa Episode']);
     expect(screen.getByText('2 EPISODE')).toBeTruthy();
     expect(screen.getByText('0 EPISODE')).toBeTruthy();
@@ -75,7 +79,7 @@ describe('PodcastsScreen', () => {
   ])('keeps the demo shows after %s, with no message', async (_, getPodcasts) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderPodcasts(deps(getPodcasts));
-    await flush();
+    await settled();
     expect(cardTitles()).toEqual(DEMO_TITLES);
     expect(screen.queryByText(/Coba Lagi|kesalahan/)).toBeNull();
     warn.mockRestore();
@@ -85,14 +89,14 @@ describe('PodcastsScreen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = new ApiError('Gagal');
     await renderPodcasts(deps(() => Promise.reject(error)));
-    await flush();
+    await settled();
     expect(warn).toHaveBeenCalledWith('Gagal memuat podcast dari API:', error);
     warn.mockRestore();
   });
 
   it('loads once, not again when the screen regains focus', async () => {
     const view = await renderPodcasts();
-    await flush();
+    await settled();
     await view.refocus();
     await flush();
     expect(view.media.api.getPodcasts).toHaveBeenCalledTimes(1);
@@ -105,14 +109,14 @@ describe('PodcastsScreen', () => {
     ['Semua Acara', DEMO_TITLES],
   ])('filters the demo shows by the tab %s', async (tab, titles) => {
     await renderPodcasts(deps(async () => []));
-    await flush();
+    await settled();
     await fireEvent.press(screen.getByText(tab));
     expect(cardTitles()).toEqual(titles);
   });
 
   it('shows no card and no text when server shows all fall back to "Kresmara"', async () => {
     await renderPodcasts(deps(async () => [{}, {}]));
-    await flush();
+    await settled();
     await fireEvent.press(screen.getByText('Startup'));
     expect(cardTitles()).toEqual([]);
     expect(screen.queryByText('Memuat program podcast...')).toBeNull();
@@ -120,7 +124,7 @@ describe('PodcastsScreen', () => {
 
   it('opens a show and its back button returns to the catalogue on the same tab', async () => {
     const view = await renderPodcasts(deps(async () => []));
-    await flush();
+    await settled();
     await fireEvent.press(screen.getByText('Startup'));
     await openShow('Founder Journey KOV');
     expect(screen.getByText('Program: Inkubator Kresmara')).toBeTruthy();
@@ -141,7 +145,7 @@ describe('PodcastsScreen', () => {
     const answer = deferred<unknown>();
     const answers = [Promise.resolve([]), answer.promise];
     const view = await renderPodcasts(deps(() => answers.shift()!));
-    await flush();
+    await settled();
     await act(() => view.navigationRef.goBack());
     await act(() => view.navigationRef.navigate('Podcasts'));
     await openShow('OrvaCast');
@@ -155,7 +159,7 @@ describe('PodcastsScreen', () => {
 
   it('plays an episode through the global player with its track', async () => {
     const view = await renderPodcasts();
-    await flush();
+    await settled();
     await openShow('Kopi Kampus');
     await fireEvent.press(screen.getByLabelText('Putar Awal Semester'));
     expect(view.audio.togglePlayback).toHaveBeenCalledWith(EP1);
@@ -181,7 +185,7 @@ describe('PodcastsScreen', () => {
     ],
   ])('draws the row %s', async (_, player, expected) => {
     await renderPodcasts(deps(), fakeAudioPlayer(player));
-    await flush();
+    await settled();
     await openShow('Kopi Kampus');
     const row = screen.getByLabelText(`${expected.label} Awal Semester`);
     expect(row).toBeTruthy();
@@ -191,7 +195,7 @@ describe('PodcastsScreen', () => {
 
   it('dims the rows and ignores taps during a call, while cards and header still work', async () => {
     const view = await renderPodcasts(deps(), fakeAudioPlayer({ isCallActive: true }));
-    await flush();
+    await settled();
     await openShow('Kopi Kampus');
     const row = screen.getByLabelText('Putar Awal Semester');
     expect(row).toBeDisabled();
@@ -210,7 +214,7 @@ describe('PodcastsScreen', () => {
     ],
   ])('%s', async (_, currentTrack, shown) => {
     await renderPodcasts(deps(), fakeAudioPlayer({ currentTrack }));
-    await flush();
+    await settled();
     expect(screen.queryAllByLabelText('Buka pemutar')).toHaveLength(shown ? 1 : 0);
   });
 });
