@@ -1,12 +1,13 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, onHome, openTile, shown } from '../lib/app.mjs';
+import { WAIT } from '../lib/app.mjs';
 import {
   liveSounds,
   recordAudioElements,
   waitUntilSilent,
   waitUntilSounding as soundsFrom,
 } from '../lib/audio.mjs';
+import { onHome, openRoute, shown } from '../lib/home.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.mjs';
@@ -46,7 +47,7 @@ describe('global audio in the browser', () => {
     try {
       assert.equal(await miniPlayer(page).count(), 0);
 
-      await openTile(page, 'Podcast');
+      await openRoute(page, 'Podcasts');
       await shown(page.getByLabel(`Buka ${show.title}`, { exact: true })).click();
       const row = shown(page.getByLabel(`Putar ${episode.title}`, { exact: true }));
       await row.waitFor(WAIT);
@@ -73,7 +74,7 @@ describe('global audio in the browser', () => {
       assert.ok(resumedAt >= pausedAt, 'a resume goes on from where the pause left off');
 
       // Another kind's full player shows the card; a tap on it opens the podcast's.
-      await openTile(page, 'Orva Radio');
+      await openRoute(page, 'MediaRadio');
       await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
       await miniPlayer(page).waitFor(WAIT);
       await miniPlayer(page).click();
@@ -95,7 +96,7 @@ describe('global audio in the browser', () => {
   test('the radio plays live from its screen and the mini player takes over elsewhere', async () => {
     const { page, close } = await openSignedIn();
     try {
-      await openTile(page, 'Orva Radio');
+      await openRoute(page, 'MediaRadio');
       await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
       await shown(page.getByLabel('Putar radio', { exact: true })).click();
       await shown(page.getByLabel('Jeda radio', { exact: true })).waitFor(WAIT);
