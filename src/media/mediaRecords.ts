@@ -1,17 +1,7 @@
-import { RADIO_STREAM_ORIGIN } from '../core/config';
-import { RADIO_TRACK_ID, type Track } from '../core/audio';
+import type { Track } from '../core/audio';
 
-// Readers of the radio status and podcast answers. Any field may be missing or of
+// Readers of the podcast answers. Any field may be missing or of
 // the wrong kind; a record that cannot be played is left out instead of failing.
-
-export const DEFAULT_STATION_NAME = 'Orva Radio';
-
-export interface RadioStatus {
-  stationName: string;
-  /** Empty when the station names nothing. */
-  nowPlaying: string;
-  streamUrl: string;
-}
 
 export interface PodcastEpisode {
   id: string;
@@ -31,26 +21,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 const idText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-
-export function readRadioStatus(data: unknown): RadioStatus {
-  const record = isRecord(data) ? data : {};
-  return {
-    stationName: text(record.stationName) || DEFAULT_STATION_NAME,
-    nowPlaying: text(record.nowPlaying),
-    // The configured stream stands in when the server names none.
-    streamUrl: text(record.streamUrl) || RADIO_STREAM_ORIGIN,
-  };
-}
-
-export function radioTrack(status: RadioStatus): Track {
-  return {
-    id: RADIO_TRACK_ID,
-    type: 'radio',
-    streamUrl: status.streamUrl,
-    title: status.stationName,
-    subtitle: status.nowPlaying,
-  };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -13,7 +13,7 @@ export {
   GalleryScreen,
   MediaKurasiScreen,
 } from '../../media/placeholders';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
   CardPrivacyScreen,
