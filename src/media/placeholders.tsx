@@ -1,10 +1,6 @@
 // Placeholder screens of the media area; each is replaced by the real screen.
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function BroadcastStudioScreen() {
-  return <PlaceholderScreen title="Studio Siaran" />;
-}
-
 export function MediaKurasiScreen() {
   return <PlaceholderScreen title="Media Kurasi" />;
 }

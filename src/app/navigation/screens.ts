@@ -9,11 +9,11 @@ export {
   WorkspaceSwitcherScreen,
 } from '../../home/placeholders';
 export {
-  BroadcastStudioScreen,
   GalleryScreen,
   MediaKurasiScreen,
 } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
   CardPrivacyScreen,

@@ -30,8 +30,7 @@ export function statusMessages(status: unknown): Loose[] | null {
   return status.messages.map((m) => (isRecord(m) ? m : {}));
 }
 
-export const authorOf = (message: Loose): Loose =>
-  isRecord(message.author) ? message.author : {};
+export const authorOf = (message: Loose): Loose => (isRecord(message.author) ? message.author : {});
 
 export const listenerCount = (status: unknown): number | undefined => {
   if (!isRecord(status)) return undefined;

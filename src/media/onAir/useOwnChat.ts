@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../messaging/groups/useLatest';
 
 type OwnState = 'sending' | 'sent' | 'failed';
 
@@ -16,6 +17,9 @@ interface OwnChatOptions<T> {
   onFailure?(error: unknown): void;
 }
 
+const withState = <T>(list: OwnEntry<T>[], item: T, state: OwnState) =>
+  list.map((e) => (e.item === item ? { ...e, state } : e));
+
 export const FAILED_SEND_TEXT = 'Gagal terkirim · Ketuk untuk kirim ulang';
 
 /**
@@ -23,15 +27,12 @@ export const FAILED_SEND_TEXT = 'Gagal terkirim · Ketuk untuk kirim ulang';
  * stays until the next applied read of the server's list, a failed one stays after that
  * list, marked `failed`, until `retry` sends it again.
  */
-export function useOwnChat<T extends { id: string; failed?: boolean }>(
-  options: OwnChatOptions<T>,
-) {
+export function useOwnChat<T extends { id: string; failed?: boolean }>(options: OwnChatOptions<T>) {
   const [entries, setEntries] = useState<OwnEntry<T>[]>([]);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
   useEffect(() => {
     mounted.current = true;
@@ -40,35 +41,35 @@ export function useOwnChat<T extends { id: string; failed?: boolean }>(
     };
   }, []);
 
-  const mark = (item: T, state: OwnState) =>
-    setEntries((list) => list.map((e) => (e.item === item ? { ...e, state } : e)));
-
   /** Sends `raw` trimmed; false (nothing done) when it is blank or a message is on its way. */
-  const send = useCallback((raw: string): boolean => {
-    const text = raw.trim();
-    if (!text || inFlight.current) return false;
-    inFlight.current = true;
-    setSending(true);
-    const { build, post, afterPost, onFailure } = latest.current;
-    const item = build(text);
-    setEntries((list) => [...list, { item, text, state: 'sending' }]);
-    void (async () => {
-      let posted = false;
-      try {
-        await post(text);
-        posted = true;
-        if (mounted.current) mark(item, 'sent');
-        await afterPost?.();
-      } catch (error) {
-        onFailure?.(error);
-        if (!posted && mounted.current) mark(item, 'failed');
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-      }
-    })();
-    return true;
-  }, []);
+  const send = useCallback(
+    (raw: string): boolean => {
+      const text = raw.trim();
+      if (!text || inFlight.current) return false;
+      inFlight.current = true;
+      setSending(true);
+      const { build, post, afterPost, onFailure } = latest.current;
+      const item = build(text);
+      setEntries((list) => [...list, { item, text, state: 'sending' }]);
+      void (async () => {
+        let posted = false;
+        try {
+          await post(text);
+          posted = true;
+          if (mounted.current) setEntries((list) => withState(list, item, 'sent'));
+          await afterPost?.();
+        } catch (error) {
+          onFailure?.(error);
+          if (!posted && mounted.current) setEntries((list) => withState(list, item, 'failed'));
+        } finally {
+          inFlight.current = false;
+          if (mounted.current) setSending(false);
+        }
+      })();
+      return true;
+    },
+    [latest],
+  );
 
   /** Sends a failed message again, in place of its failed copy. */
   const retry = useCallback(
@@ -84,7 +85,9 @@ export function useOwnChat<T extends { id: string; failed?: boolean }>(
 
   /** A read of the server's list was applied: sent messages are in it now. */
   const settle = useCallback(() => {
-    setEntries((list) => (list.some((e) => e.state === 'sent') ? list.filter((e) => e.state !== 'sent') : list));
+    setEntries((list) =>
+      list.some((e) => e.state === 'sent') ? list.filter((e) => e.state !== 'sent') : list,
+    );
   }, []);
 
   const withOwn = useCallback(

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../../messaging/groups/useLatest';
 import { apiKey, useQuery, useSupersedingReload } from '../../core/api/queries';
 
 export interface RadioStatusSource {
@@ -30,8 +31,7 @@ export function useRadioStatusPoll({
   onError,
 }: PollOptions) {
   const queryKey = apiKey('media', 'getRadioStream', scope, epoch);
-  const handlers = useRef({ onStatus, onError });
-  handlers.current = { onStatus, onError };
+  const handlers = useLatest({ onStatus, onError });
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -50,7 +50,7 @@ export function useRadioStatusPoll({
   const { data } = query;
   useEffect(() => {
     if (data) handlers.current.onStatus(data.status);
-  }, [data]);
+  }, [data, handlers]);
   const reload = useSupersedingReload(queryKey);
   return { initialLoading: query.isPending, reload };
 }

@@ -19,8 +19,12 @@ function LiveBadge() {
   );
 }
 
-export function MediaRadioPlayerScreen({ deps = defaultMediaRadioDeps }: { deps?: MediaRadioDeps }) {
-  const radio = useMediaRadio(deps);
+export function MediaRadioPlayerScreen({
+  deps = defaultMediaRadioDeps,
+}: {
+  deps?: MediaRadioDeps;
+}) {
+  const { inputRef, listRef, ...radio } = useMediaRadio(deps);
   const { items } = radio;
   return (
     <Screen
@@ -38,7 +42,7 @@ export function MediaRadioPlayerScreen({ deps = defaultMediaRadioDeps }: { deps?
           <RadioChatDock
             input={radio.input}
             sending={radio.sending}
-            inputRef={radio.inputRef}
+            inputRef={inputRef}
             onChangeInput={radio.setInput}
             onSend={radio.handleSendChat}
           />
@@ -64,7 +68,11 @@ export function MediaRadioPlayerScreen({ deps = defaultMediaRadioDeps }: { deps?
           </View>
         </View>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
             {RADIO_QUICK_CHIPS.map((chip) => (
               <Chip
                 key={chip.id}
@@ -81,14 +89,14 @@ export function MediaRadioPlayerScreen({ deps = defaultMediaRadioDeps }: { deps?
           </View>
         ) : (
           <FlatList
-            ref={radio.listRef}
+            ref={listRef}
             style={styles.list}
             data={items}
             keyExtractor={(item) => item.id}
             renderItem={({ item, index }) => (
               <RadioChatRow item={item} previous={items[index - 1]} onRetry={radio.retry} />
             )}
-            onContentSizeChange={() => radio.listRef.current?.scrollToEnd({ animated: false })}
+            onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={
               <View style={styles.center}>

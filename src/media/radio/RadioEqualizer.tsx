@@ -11,15 +11,13 @@ const BARS = [
 ] as const;
 const FIRST = [6, 14, 20, 10];
 const ROUND_MS = 600;
+const REST = BARS.map((b) => b[4]);
 
 /** Four bars that dance while the radio plays and settle to their rest heights otherwise. */
 export function RadioEqualizer({ playing }: { playing: boolean }) {
-  const [heights, setHeights] = useState(FIRST);
+  const [heights, setHeights] = useState<number[]>(FIRST);
   useEffect(() => {
-    if (!playing) {
-      setHeights(BARS.map((b) => b[4]));
-      return;
-    }
+    if (!playing) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const round = () => {
       setHeights(BARS.map((b) => b[0]));
@@ -36,9 +34,10 @@ export function RadioEqualizer({ playing }: { playing: boolean }) {
       timers.forEach(clearTimeout);
     };
   }, [playing]);
+  const shown = playing ? heights : REST;
   return (
     <View style={styles.box} testID="radio-equalizer">
-      {heights.map((h, i) => (
+      {shown.map((h, i) => (
         <View key={i} style={[styles.bar, { height: h }]} />
       ))}
     </View>

@@ -47,8 +47,18 @@ export const RADIO_QUICK_CHIPS: readonly QuickChip[] = [
     prefix: 'Lagi nongkrong santai sambil dengerin radio ☕',
     send: true,
   },
-  { id: 'mantap', label: '🔥 Mantap Siarannya!', prefix: 'Mantap banget siarannya min! 🔥', send: true },
-  { id: 'keren', label: '👏 Playlist Keren', prefix: 'Keren banget playlist hari ini! 👏', send: true },
+  {
+    id: 'mantap',
+    label: '🔥 Mantap Siarannya!',
+    prefix: 'Mantap banget siarannya min! 🔥',
+    send: true,
+  },
+  {
+    id: 'keren',
+    label: '👏 Playlist Keren',
+    prefix: 'Keren banget playlist hari ini! 👏',
+    send: true,
+  },
 ];
 
 export const RADIO_REACTION_EMOJIS: readonly string[] = ['❤️', '🔥', '👏', '🎵', '☕'];

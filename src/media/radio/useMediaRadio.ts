@@ -1,3 +1,4 @@
+import { useLatest } from '../../messaging/groups/useLatest';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, TextInput } from 'react-native';
 import { useAuth } from '../../core/auth';
@@ -7,7 +8,12 @@ import { useRadioStatusPoll } from '../onAir/useRadioStatusPoll';
 import { useOwnChat } from '../onAir/useOwnChat';
 import { isRecord } from '../onAir/radioRecords';
 import type { MediaRadioDeps } from './deps';
-import { buildOwnRadioItem, buildRadioTrack, mapRadioMessages, type RadioChatItem } from './radioRules';
+import {
+  buildOwnRadioItem,
+  buildRadioTrack,
+  mapRadioMessages,
+  type RadioChatItem,
+} from './radioRules';
 
 const log = createLogger();
 
@@ -30,8 +36,7 @@ export function useMediaRadio({ api, audioSession }: MediaRadioDeps) {
   const [speakerOn, setSpeakerOn] = useState(true);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<RadioChatItem>>(null);
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
 
   const chat = useOwnChat<RadioChatItem>({
     build: (text) => buildOwnRadioItem(text, userRef.current),

@@ -1,5 +1,11 @@
 import { PRODUCTION_ORIGIN, SOUND_EFFECTS_ORIGIN } from '../../core/config';
-import { authorOf, localTimeOfDay, optionalText, randomId, statusMessages } from '../onAir/radioRecords';
+import {
+  authorOf,
+  localTimeOfDay,
+  optionalText,
+  randomId,
+  statusMessages,
+} from '../onAir/radioRecords';
 
 export interface JingleCart {
   id: string;

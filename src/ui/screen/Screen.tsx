@@ -54,7 +54,10 @@ export function Screen({
     ? Sizing.bottomNavHeight + Spacing.xxxxl * 2
     : insets.bottom + Spacing.xl;
   return (
-    <View testID={testID} style={[styles.screen, background ? { backgroundColor: background } : null]}>
+    <View
+      testID={testID}
+      style={[styles.screen, background ? { backgroundColor: background } : null]}
+    >
       {header ? <AppHeader {...header} /> : null}
       {belowHeader}
       {scroll ? (
