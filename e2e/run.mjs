@@ -37,6 +37,8 @@ if (!process.env.E2E_SKIP_BUILD) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         ORVANTA_PRODUCTION_URL: origin,
+        // the soundboard's clips come from the stand-in's e2e/static/sounds
+        ORVANTA_SOUND_EFFECTS_URL: origin,
       },
     },
   );

@@ -1,15 +1,9 @@
-// GET /radio and GET /podcasts: the radio status and the podcast shows. Every stream
+// The radio (./media/radio.mjs) and GET /podcasts: the podcast shows. Every stream
 // is the short tone under e2e/static/audio, on the stand-in's own origin.
 import { ok, originOf } from '../lib/envelope.mjs';
+import { registerRadio, TONE_PATH } from './media/radio.mjs';
 
-export const TONE_PATH = '/audio/tone.wav';
-
-export const RADIO_STATUS = {
-  stationName: 'Orva Radio Kampus',
-  nowPlaying: 'Kini: Kabar Pagi Kampus',
-  isLive: true,
-  listeners: 12,
-};
+export { RADIO_HOST, RADIO_STATUS, TONE_PATH } from './media/radio.mjs';
 
 export const PODCAST_SHOWS = [
   {
@@ -24,13 +18,8 @@ export const PODCAST_SHOWS = [
 ];
 
 export function register(area) {
-  // both answer without a session, as they always have here
-  area.route(
-    'GET',
-    '/radio',
-    (request) => ok({ ...RADIO_STATUS, streamUrl: originOf(request) + TONE_PATH }),
-    { public: true },
-  );
+  registerRadio(area);
+  // answers without a session, as it always has here
   area.route(
     'GET',
     '/podcasts',

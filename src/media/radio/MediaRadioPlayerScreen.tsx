@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { Chip, EmptyIcon, Screen } from '../../ui/screen';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
 import { defaultMediaRadioDeps, type MediaRadioDeps } from './deps';
 import { RadioChatDock } from './RadioChatDock';
@@ -37,6 +37,7 @@ export function MediaRadioPlayerScreen({
         rightAction: <LiveBadge />,
       }}
       background={Colors.bgDark}
+      bottomTab="media"
       footer={
         <View style={styles.footer}>
           <RadioChatDock
@@ -117,7 +118,11 @@ export function MediaRadioPlayerScreen({
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.lg, gap: Spacing.md },
-  footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm },
+  // The bottom bar and the mini player float over the screen's foot.
+  footer: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Sizing.bottomNavHeight + Spacing.xxxxl * 2,
+  },
   liveBadge: {
     flexDirection: 'row',
     alignItems: 'center',

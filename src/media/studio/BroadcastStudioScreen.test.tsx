@@ -7,7 +7,7 @@ import { FakeLinking } from '../../platform/linking/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { FakeRecorder } from '../../platform/recorder/fake';
 import { FakeSoundPlayer } from '../../platform/soundPlayer/fake';
-import { deferred, flush, renderScreen } from '../../testing/renderScreen';
+import { flush, renderScreen } from '../../testing/renderScreen';
 import { BroadcastStudioScreen } from './BroadcastStudioScreen';
 import type { BroadcastStudioDeps } from './deps';
 import { STUDIO_POLL_MS } from './useBroadcastStudio';

@@ -17,7 +17,7 @@ const NOT_SERVED_YET = [
   'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
-  'GET /articles', 'GET /articles/:', 'POST /radio', 'GET /broadcast/check-access',
+  'GET /articles', 'GET /articles/:', 'GET /broadcast/check-access',
   'GET /startups', 'POST /startups',
   'GET /gallery',
   'GET /curriculum',
