@@ -1,6 +1,6 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { until, WAIT } from '../lib/app.mjs';
+import { submitLogin, until, WAIT } from '../lib/app.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
@@ -148,5 +148,26 @@ describe('campus radio and studio in the browser', () => {
     assert.equal(url.searchParams.get('auth_token'), admin.token);
     const { launches } = await standin.control('media/studio-launches');
     assert.deepEqual(launches, [{ signedIn: true, userId: admin.id, hadToken: true }]);
+  });
+
+  test('offline, a demo student hears the fallback stream and the studio stands by', async () => {
+    await standin.control('offline', { offline: true });
+    const { page } = await app.open({ initScript: recordMedia });
+    await submitLogin(page, 'nadia.safitri', 'orvanta123');
+    await openTile(page, 'Orva Radio');
+    await text(page, 'Streaming Live').waitFor(WAIT);
+    await text(page, 'AutoDJ Non-Stop').waitFor(WAIT);
+    await text(page, 'Streaming Mengudara').waitFor(WAIT);
+    await text(page, 'Ruang Obrolan Masih Hening').waitFor(WAIT);
+    await shown(page.getByLabel('Putar radio', { exact: true })).click();
+    await page.waitForFunction(
+      () => window.__audios.some((a) => a.src.endsWith('/listen/orvaradio/radio.mp3')),
+      null,
+      WAIT,
+    );
+    await shown(page.getByLabel('Kembali', { exact: true })).click();
+    await openTile(page, 'Studio Siaran');
+    await text(page, 'STANDBY').waitFor(WAIT);
+    await text(page, 'Orva Mengudara Live ✏️').waitFor(WAIT);
   });
 });
