@@ -25,7 +25,10 @@ function recordMedia() {
   };
   const Native = window.Audio;
   window.__audios = [];
+  // what each element was made for: a failed stream gives its source up at once
+  window.__audioUrls = [];
   window.Audio = function Audio(src) {
+    window.__audioUrls.push(String(src));
     const el = new Native(src);
     window.__audios.push(el);
     return el;
@@ -161,7 +164,7 @@ describe('campus radio and studio in the browser', () => {
     await text(page, 'Ruang Obrolan Masih Hening').waitFor(WAIT);
     await shown(page.getByLabel('Putar radio', { exact: true })).click();
     await page.waitForFunction(
-      () => window.__audios.some((a) => a.src.endsWith('/listen/orvaradio/radio.mp3')),
+      () => window.__audioUrls.some((url) => url.endsWith('/listen/orvaradio/radio.mp3')),
       null,
       WAIT,
     );
