@@ -15,6 +15,7 @@ import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.
 const student = USERS[0];
 const show = PODCAST_SHOWS[0];
 const episode = show.episodes[0];
+const songLine = `${RADIO_STATUS.nowPlaying.title} — ${RADIO_STATUS.nowPlaying.artist}`;
 
 const app = suite();
 
@@ -75,7 +76,7 @@ describe('global audio in the browser', () => {
 
       // Another kind's full player shows the card; a tap on it opens the podcast's.
       await openRoute(page, 'MediaRadio');
-      await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
+      await shown(page.getByText(songLine)).waitFor(WAIT);
       await miniPlayer(page).waitFor(WAIT);
       await miniPlayer(page).click();
       // the podcast screen, on its catalogue or still on the open show
@@ -97,7 +98,7 @@ describe('global audio in the browser', () => {
     const { page, close } = await openSignedIn();
     try {
       await openRoute(page, 'MediaRadio');
-      await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
+      await shown(page.getByText(songLine)).waitFor(WAIT);
       await shown(page.getByLabel('Putar radio', { exact: true })).click();
       await shown(page.getByLabel('Jeda radio', { exact: true })).waitFor(WAIT);
       await waitUntilSounding(page);

@@ -1,15 +1,10 @@
-// GET /radio, GET /podcasts, GET /articles and GET /articles/:slug. Every stream is the
-// short tone under e2e/static/audio, on the stand-in's own origin.
+// The radio (./media/radio.mjs), GET /broadcast/check-access, GET /podcasts, GET /articles
+// and GET /articles/:slug. Every stream is the short tone under e2e/static/audio, on the
+// stand-in's own origin.
 import { fail, ok, originOf } from '../lib/envelope.mjs';
+import { registerRadio, TONE_PATH } from './media/radio.mjs';
 
-export const TONE_PATH = '/audio/tone.wav';
-
-export const RADIO_STATUS = {
-  stationName: 'Orva Radio Kampus',
-  nowPlaying: 'Kini: Kabar Pagi Kampus',
-  isLive: true,
-  listeners: 12,
-};
+export { RADIO_HOST, RADIO_STATUS, TONE_PATH } from './media/radio.mjs';
 
 // The server's shapes: durations in seconds, `createdAt`, no episode numbers read; the
 // second show has no id and the app names it "show-1".
@@ -104,13 +99,8 @@ export function register(area) {
     });
   });
 
-  // both answer without a session, as they always have here
-  area.route(
-    'GET',
-    '/radio',
-    (request) => ok({ ...RADIO_STATUS, streamUrl: originOf(request) + TONE_PATH }),
-    { public: true },
-  );
+  registerRadio(area);
+  // answers without a session, as it always has here
   area.route('GET', '/podcasts', (request) => ok(podcastAnswer(request)), { public: true });
 
   area.route('GET', '/articles', () => ok(ARTICLES));

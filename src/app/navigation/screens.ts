@@ -8,12 +8,10 @@ export {
   SettingsScreen,
 } from '../../home/placeholders';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-} from '../../media/placeholders';
 export { GalleryScreen } from '../../media/gallery/GalleryScreen';
 export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
 export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
   CardPrivacyScreen,
