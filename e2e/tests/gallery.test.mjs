@@ -1,10 +1,10 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, onHome, openTile, shown } from '../lib/app.mjs';
+import { WAIT } from '../lib/app.mjs';
 import { BASE_URL } from '../lib/browser.mjs';
+import { ROUTE_WALK, onHome, openRoute, shown } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
-import { USERS } from '../standin/fixtures.mjs';
 import { ALBUMS } from '../standin/routes/gallery.mjs';
 
 const app = suite();
@@ -22,9 +22,9 @@ async function waitForAlbums(page, count) {
 
 describe('photo gallery', () => {
   test('albums with covers from the development host, a search and a category', async () => {
-    const page = await app.signIn(USERS[0]);
+    const page = await app.signIn(ROUTE_WALK.Gallery.user);
     await onHome(page);
-    await openTile(page, 'Galeri');
+    await openRoute(page, 'Gallery');
     await waitForAlbums(page, ALBUMS.length);
     assert.ok(await shown(page.getByText(ALBUMS[0].title)).isVisible());
 

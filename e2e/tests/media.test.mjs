@@ -1,14 +1,12 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { WAIT, onHome, openTile, shown, submitLogin } from '../lib/app.mjs';
+import { WAIT } from '../lib/app.mjs';
 import { recordAudioElements, waitUntilSounding } from '../lib/audio.mjs';
+import { ROUTE_WALK, onHome, openRoute, shown } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
-import { USERS } from '../standin/fixtures.mjs';
 import { ARTICLES, PODCAST_SHOWS, TONE_PATH } from '../standin/routes/media.mjs';
 
-const student = USERS[0];
-const DEMO = { identifier: 'admin', password: 'orvanta123' };
 const DEMO_SHOWS = ['OrvaCast', 'Founder Journey KOV', 'FinTech Insight'];
 const DEMO_ENTRIES = [
   'Strategi Digital Marketing 2024',
@@ -37,16 +35,17 @@ async function waitForCards(page, titles) {
   assert.deepEqual(await cardTitles(page), titles);
 }
 
-async function signedIn(options) {
-  const page = await app.signIn(student, options);
+/** On the home of the user whose tiles lead to `route`. */
+async function signedIn(route, options) {
+  const page = await app.signIn(ROUTE_WALK[route].user, options);
   await onHome(page);
   return page;
 }
 
 describe('podcasts', () => {
   test("the stand-in's shows replace the demo, an episode sounds, back shows the catalogue", async () => {
-    const page = await signedIn({ initScript: recordAudioElements });
-    await openTile(page, 'Podcast');
+    const page = await signedIn('Podcasts', { initScript: recordAudioElements });
+    await openRoute(page, 'Podcasts');
     // the second server show has no id and no emoji of its own; the app completes both
     await waitForCards(
       page,
@@ -73,8 +72,8 @@ describe('podcasts', () => {
 
 describe('curated media', () => {
   test('five cards, a search, an article in the reader and the podcast entry', async () => {
-    const page = await signedIn();
-    await openTile(page, 'Media Kurasi');
+    const page = await signedIn('MediaKurasi');
+    await openRoute(page, 'MediaKurasi');
     const all = [...ARTICLES.map((a) => a.title), DEMO_ENTRIES[1], DEMO_ENTRIES[2]];
     await waitForCards(page, all);
 
@@ -98,14 +97,15 @@ describe('curated media', () => {
   });
 });
 
-describe('offline, with a demo account', () => {
+describe('with no backend', () => {
   test('the demo shows and entries show, and a demo episode sounds', async () => {
+    // The built-in homes of the demo accounts have no tile to either screen: the users
+    // whose server menus have them sign in, then the backend goes away.
+    const page = await signedIn('Podcasts', { initScript: recordAudioElements });
+    const curator = await signedIn('MediaKurasi');
     await standin.control('offline', { offline: true });
-    const { page, close } = await app.open({ initScript: recordAudioElements });
     try {
-      await submitLogin(page, DEMO.identifier, DEMO.password);
-      await onHome(page);
-      await openTile(page, 'Podcast');
+      await openRoute(page, 'Podcasts');
       await waitForCards(page, DEMO_SHOWS);
       await shown(page.getByLabel('Buka OrvaCast')).click();
       const first = 'Eps 1: Pengantar Ekosistem Kresmara & Mindset Inovasi';
@@ -113,12 +113,10 @@ describe('offline, with a demo account', () => {
       const src = await waitUntilSounding(page);
       assert.match(new URL(src).pathname, /demo-episode-1/);
 
-      await page.goBack();
-      await onHome(page);
-      await openTile(page, 'Media Kurasi');
-      await waitForCards(page, DEMO_ENTRIES);
+      await openRoute(curator, 'MediaKurasi');
+      await waitForCards(curator, DEMO_ENTRIES);
     } finally {
-      await close();
+      await standin.control('offline', { offline: false });
     }
   });
 });

@@ -1,6 +1,7 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { submitLogin, until, WAIT } from '../lib/app.mjs';
+import { onHome, onRoute, openRoute, shown, tap } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
@@ -9,8 +10,6 @@ import { RADIO_STATUS } from '../standin/routes/media.mjs';
 const [student, , admin, secondStudent] = USERS;
 const app = suite({ media: true });
 
-// Screens beneath the top one stay in the page, hidden: only what shows counts.
-const shown = (locator) => locator.filter({ visible: true });
 const text = (page, value) => shown(page.getByText(value, { exact: true }));
 
 // Keeps a hand on the microphone streams and the sound elements the page makes.
@@ -40,20 +39,18 @@ function recordMedia() {
 const meterLights = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="vu-lit"]') !== null, null, WAIT);
 
-async function openTile(page, label) {
-  await text(page, label).first().click();
-}
-
 async function openRadio(user) {
   const page = await app.signIn(user, { initScript: recordMedia });
-  await openTile(page, 'Orva Radio');
+  await onHome(page);
+  await openRoute(page, 'MediaRadio');
   await text(page, `${RADIO_STATUS.listeners} Pendengar`).waitFor(WAIT);
   return page;
 }
 
 async function openStudio(user) {
   const page = await app.signIn(user, { initScript: recordMedia });
-  await openTile(page, 'Studio Siaran');
+  await onHome(page);
+  await openRoute(page, 'BroadcastStudio');
   await text(page, 'STANDBY').waitFor(WAIT);
   return page;
 }
@@ -153,11 +150,12 @@ describe('campus radio and studio in the browser', () => {
     assert.deepEqual(launches, [{ signedIn: true, userId: admin.id, hadToken: true }]);
   });
 
-  test('offline, a demo student hears the fallback stream and the studio stands by', async () => {
+  test("offline, a demo student hears the fallback stream and the demo admin's studio stands by", async () => {
     await standin.control('offline', { offline: true });
     const { page } = await app.open({ initScript: recordMedia });
     await submitLogin(page, 'nadia.safitri', 'orvanta123');
-    await openTile(page, 'Orva Radio');
+    await onHome(page);
+    await openRoute(page, 'MediaRadio');
     await text(page, 'Streaming Live').waitFor(WAIT);
     await text(page, 'AutoDJ Non-Stop').waitFor(WAIT);
     await text(page, 'Streaming Mengudara').waitFor(WAIT);
@@ -168,9 +166,14 @@ describe('campus radio and studio in the browser', () => {
       null,
       WAIT,
     );
-    await shown(page.getByLabel('Kembali', { exact: true })).click();
-    await openTile(page, 'Studio Siaran');
-    await text(page, 'STANDBY').waitFor(WAIT);
-    await text(page, 'Orva Mengudara Live ✏️').waitFor(WAIT);
+
+    // The demo student's home leads to no studio; the demo admin's has a tile to it.
+    const { page: host } = await app.open({ initScript: recordMedia });
+    await submitLogin(host, 'admin', 'orvanta123');
+    await onHome(host);
+    await tap(host, { text: 'Siaran' });
+    await onRoute(host, 'BroadcastStudio');
+    await text(host, 'STANDBY').waitFor(WAIT);
+    await text(host, 'Orva Mengudara Live ✏️').waitFor(WAIT);
   });
 });
