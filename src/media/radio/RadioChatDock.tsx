@@ -2,8 +2,9 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Radius, Spacing } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
+import { OnAirStyles } from '../onAir/onAirStyles';
 import { RADIO_REACTION_EMOJIS } from './radioRules';
 
 interface Props {
@@ -41,7 +42,7 @@ export function RadioChatDock({ input, sending, inputRef, onChangeInput, onSend 
           maxLength={300}
           returnKeyType="send"
           onSubmitEditing={() => onSend()}
-          style={styles.input}
+          style={OnAirStyles.field}
         />
         <PressableOpacity
           accessibilityLabel="Kirim"
@@ -71,15 +72,6 @@ const styles = StyleSheet.create({
   },
   emoji: { fontSize: 16 },
   line: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'center' },
-  input: {
-    flex: 1,
-    ...Typography.bodyMd,
-    color: Colors.textWhite,
-    backgroundColor: OnAirPalette.field,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-  },
   send: {
     width: 40,
     height: 40,

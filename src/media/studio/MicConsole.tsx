@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
+import { OnAirStyles } from '../onAir/onAirStyles';
 import { VU_UNLIT, vuReading, vuSegmentColors } from './studioRules';
 
 interface Props {
@@ -17,7 +18,7 @@ export function MicConsole({ onAir, muted, level, tablet, onToggleLive, onToggle
   const micSize = tablet ? 210 : 140;
   const reading = vuReading(level, muted);
   return (
-    <View style={styles.card}>
+    <View style={[OnAirStyles.card, styles.card]}>
       <Text style={styles.label}>KONTROL MIKROFON PENYIAR</Text>
       <PressableOpacity
         onPress={onToggleLive}
@@ -79,15 +80,7 @@ export function MicConsole({ onAir, muted, level, tablet, onToggleLive, onToggle
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: OnAirPalette.deck,
-    borderColor: OnAirPalette.deckBorder,
-    borderWidth: 1,
-    borderRadius: Radius.card,
-    padding: Spacing.lg,
-    gap: Spacing.md,
-    alignItems: 'stretch',
-  },
+  card: { gap: Spacing.md, alignItems: 'stretch' },
   label: { ...Typography.caption, color: OnAirPalette.muted, fontWeight: '700' },
   master: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { serverText } from '../../core/text';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
+import { OnAirStyles } from '../onAir/onAirStyles';
 import { formatDuration } from './studioRules';
 
 interface Props {
@@ -31,7 +32,7 @@ function Metric({ label, value, color }: { label: string; value: string; color: 
 
 export function ShowCard(props: Props) {
   return (
-    <View style={styles.card}>
+    <View style={OnAirStyles.card}>
       <Text style={styles.label}>PROGRAM SIARAN AKTIF</Text>
       {props.editing ? (
         <View style={styles.editRow}>
@@ -41,7 +42,7 @@ export function ShowCard(props: Props) {
             onChangeText={props.onChangeTitle}
             placeholder="Masukkan nama acara..."
             placeholderTextColor={OnAirPalette.muted}
-            style={styles.input}
+            style={OnAirStyles.field}
           />
           <PressableOpacity onPress={props.onSave} style={styles.save}>
             <Text style={styles.saveText}>Simpan</Text>
@@ -72,25 +73,9 @@ export function ShowCard(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: OnAirPalette.deck,
-    borderColor: OnAirPalette.deckBorder,
-    borderWidth: 1,
-    borderRadius: Radius.card,
-    padding: Spacing.lg,
-    gap: Spacing.sm,
-  },
   label: { ...Typography.caption, color: OnAirPalette.muted, fontWeight: '700' },
   title: { ...Typography.headingMd, color: Colors.textWhite },
   editRow: { flexDirection: 'row', gap: Spacing.sm },
-  input: {
-    flex: 1,
-    ...Typography.bodyMd,
-    color: Colors.textWhite,
-    backgroundColor: OnAirPalette.field,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-  },
   save: {
     backgroundColor: OnAirPalette.blue,
     borderRadius: Radius.input,

@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
+import { OnAirStyles } from '../onAir/onAirStyles';
 import { FAILED_SEND_TEXT } from '../onAir/useOwnChat';
 import {
   JINGLE_CARTS,
@@ -53,7 +54,7 @@ function Tabs({ tab, onTab, count }: { tab: StudioTab; onTab(t: StudioTab): void
 
 function Soundboard({ tileWidth, playingCart, onPlayCart }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={OnAirStyles.card}>
       <Text style={styles.heading}>SOUNDBOARD & JINGLE CARTS</Text>
       <Text style={styles.muted}>Sentuh untuk memicu efek suara live langsung ke siaran</Text>
       <View style={styles.grid}>
@@ -91,7 +92,7 @@ function HostChat(props: Props) {
   const { items, tablet, sending } = props;
   const blocked = !props.chatInput.trim() || sending;
   return (
-    <View style={styles.card}>
+    <View style={OnAirStyles.card}>
       <Text style={styles.heading}>PESAN & REQUEST PENDENGAR</Text>
       <ScrollView style={{ maxHeight: tablet ? 380 : 240 }} nestedScrollEnabled>
         {items.length === 0 ? (
@@ -119,7 +120,7 @@ function HostChat(props: Props) {
           onChangeText={props.onChatInput}
           placeholder="Balas sapaan sebagai Host DJ..."
           placeholderTextColor={OnAirPalette.muted}
-          style={styles.input}
+          style={OnAirStyles.field}
         />
         <PressableOpacity
           onPress={props.onSend}
@@ -139,7 +140,7 @@ function HostChat(props: Props) {
 
 function Rundown({ rundown, onRundown, tablet }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={OnAirStyles.card}>
       <Text style={styles.heading}>TELEPROMPTER & CATATAN RUNDOWN</Text>
       <Text style={styles.muted}>Panduan naskah & poin penting siaran Anda saat On-Air</Text>
       <TextInput
@@ -149,7 +150,7 @@ function Rundown({ rundown, onRundown, tablet }: Props) {
         numberOfLines={tablet ? 14 : 8}
         placeholder="Tulis rundown atau catatan siaran di sini..."
         placeholderTextColor={OnAirPalette.muted}
-        style={[styles.input, styles.notes, { minHeight: tablet ? 340 : 180 }]}
+        style={[OnAirStyles.field, styles.notes, { minHeight: tablet ? 340 : 180 }]}
       />
     </View>
   );
@@ -178,14 +179,6 @@ const styles = StyleSheet.create({
   },
   tabOn: { backgroundColor: OnAirPalette.blue },
   tabText: { ...Typography.buttonMd, color: Colors.textWhite },
-  card: {
-    backgroundColor: OnAirPalette.deck,
-    borderColor: OnAirPalette.deckBorder,
-    borderWidth: 1,
-    borderRadius: Radius.card,
-    padding: Spacing.lg,
-    gap: Spacing.sm,
-  },
   heading: { ...Typography.badgeText, color: Colors.textWhite },
   muted: { ...Typography.bodySm, color: OnAirPalette.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
@@ -211,15 +204,6 @@ const styles = StyleSheet.create({
   body: { ...Typography.bodyMd, color: Colors.textWhite },
   failed: { ...Typography.caption, color: OnAirPalette.live },
   inputRow: { flexDirection: 'row', gap: Spacing.sm },
-  input: {
-    flex: 1,
-    ...Typography.bodyMd,
-    color: Colors.textWhite,
-    backgroundColor: OnAirPalette.field,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-  },
   notes: { textAlignVertical: 'top' },
   send: {
     backgroundColor: OnAirPalette.blue,
