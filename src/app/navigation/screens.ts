@@ -24,15 +24,15 @@ export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
-  ActiveAssignmentsScreen,
-  AttendanceSummaryScreen,
   CourseCurriculumScreen,
-  GradeProgressScreen,
-  ScheduleScreen,
 } from '../../elearning/placeholders';
+export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
+export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
+export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
