@@ -1,13 +1,6 @@
 // Placeholder screens of the e-learning area; each is replaced by the real screen.
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-/** Shown under three routes alike. */
-export function CourseCurriculumScreen() {
-  return <PlaceholderScreen title="Kurikulum" />;
-}
-
-export const AcademyScreen = CourseCurriculumScreen;
-
 export function AttendanceSummaryScreen() {
   return <PlaceholderScreen title="Rekap Presensi" />;
 }

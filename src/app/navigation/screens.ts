@@ -25,13 +25,12 @@ export {
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
-  AcademyScreen,
   ActiveAssignmentsScreen,
   AttendanceSummaryScreen,
-  CourseCurriculumScreen,
   GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
+export { CourseCurriculumScreen } from '../../elearning/CourseCurriculumScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
