@@ -3,10 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function StartupHubScreen() {
-  return <PlaceholderScreen title="Startup Hub" />;
-}
-
 export function EofficeScreen() {
   return <PlaceholderScreen title="E-Office" />;
 }

@@ -41,7 +41,8 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { CareScreen, EofficeScreen } from '../../services/placeholders';
+export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';
