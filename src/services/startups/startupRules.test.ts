@@ -86,7 +86,7 @@ describe('findOwnStartup', () => {
     ['a name inside the team', { name: 'riz', email: 'r@x.id' }, 'b'],
     ['an empty name never matches the team', { name: '', email: 'n@x.id' }, undefined],
     ['the exact demo e-mail and the demo name', { email: DEMO_STUDENT.email }, 'c'],
-    ['the demo e-mail in another case', { email: DEMO_STUDENT.email.toUpperCase() }, undefined],
+    ['the demo e-mail in another case', { email: String(DEMO_STUDENT.email).toUpperCase() }, undefined],
     ['no e-mail, no name', {}, undefined],
   ])('%s', (_, user, id) => {
     expect(findOwnStartup(LIST, user)?.id).toBe(id);
