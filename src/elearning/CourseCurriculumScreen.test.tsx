@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { PRODUCTION_ORIGIN } from '../core/config/hosts';
 import { FakeDialogs } from '../platform/dialogs/fake';
@@ -74,7 +74,7 @@ describe('CourseCurriculumScreen', () => {
 
   it('a pull that answers without a summary keeps the lists and clears the failure', async () => {
     await show(open([new ApiError('Server sibuk'), CATALOGUE]));
-    await screen.getByTestId('curriculum-scroll').props.refreshControl.props.onRefresh();
+    await act(() => screen.getByTestId('curriculum-scroll').props.refreshControl.props.onRefresh());
     await flush();
     expect(screen.queryByText('Server sibuk')).toBeNull();
     expect(within(screen.getByTestId('curriculum-banner')).getByText('2')).toBeTruthy();
