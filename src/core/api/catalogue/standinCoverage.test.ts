@@ -12,15 +12,13 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /workspace',
-  'GET /settings/mobile-menu',
   'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
-  'GET /articles', 'GET /articles/:', 'POST /radio', 'GET /broadcast/check-access',
+  'GET /articles', 'GET /articles/:', 'POST /radio',
   'GET /gallery',
-  'GET /events', 'GET /events/my', 'GET /events/certificates', 'GET /events/:/certificate',
-  'GET /events/committee', 'GET /events/:/roster', 'POST /events/:/checkin',
+  'GET /events/certificates', 'GET /events/:/certificate',
+  'GET /events/:/roster', 'POST /events/:/checkin',
   'GET /assignments', 'PATCH /assignments/:',
   'GET /attendance/summary', 'GET /grades/summary', 'GET /schedules',
   'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
