@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BASE_URL } from '../lib/browser.mjs';
 import { WAIT, until } from '../lib/app.mjs';
+import { onHome, openRoute, shown, STUDENT } from '../lib/home.mjs';
 import { suite } from '../lib/suite.mjs';
-import { userById } from '../standin/fixtures.mjs';
 
 const app = suite();
 const RECORD_OPENED = () => {
@@ -17,8 +17,10 @@ const RECORD_OPENED = () => {
 };
 
 test('catalogue: counts, search, dialog, a relative module and the guideline books', async () => {
-  const page = await app.signIn(userById('fx-mhs-1'), { initScript: RECORD_OPENED });
-  await page.getByText('Academy', { exact: true }).first().click();
+  const page = await app.signIn(STUDENT, { initScript: RECORD_OPENED });
+  await onHome(page);
+  // the student's 'Modul' tile
+  await openRoute(page, 'ModulKuliah');
   await page.getByText('Katalog Mata Kuliah (10)').waitFor(WAIT);
   for (const label of ['Semua Sem (10)', 'Sem 1 (1)', 'Sem 2 (1)', 'Sem 3 (1)', 'Sem 8 (1)']) {
     await page.getByText(label, { exact: true }).waitFor(WAIT);
@@ -43,7 +45,7 @@ test('catalogue: counts, search, dialog, a relative module and the guideline boo
   assert.deepEqual(opened, [`${BASE_URL}/docs/modul-nirmana.pdf`]);
   const pdf = await fetch(opened[0]);
   assert.equal(pdf.status, 200);
-  await page.getByLabel('Tutup').click();
+  await shown(page.getByLabel('Tutup', { exact: true })).click();
   await page.getByTestId('course-dialog').waitFor({ state: 'detached', ...WAIT });
 
   await page.getByTestId('module-mk-3').click();
