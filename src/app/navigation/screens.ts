@@ -24,16 +24,14 @@ export {
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
-export {
-  ActiveAssignmentsScreen,
-  AttendanceSummaryScreen,
-  GradeProgressScreen,
-  ScheduleScreen,
-} from '../../elearning/placeholders';
 export { CourseCurriculumScreen } from '../../elearning/CourseCurriculumScreen';
+export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
+export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
+export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
