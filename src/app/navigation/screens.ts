@@ -39,7 +39,8 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { CareScreen, EofficeScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/placeholders';
+export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
