@@ -8,13 +8,11 @@ export {
   SettingsScreen,
 } from '../../home/placeholders';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
-export { PodcastsScreen } from '../../media/PodcastsScreen';
+export { GalleryScreen } from '../../media/gallery/GalleryScreen';
+export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
+export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,
