@@ -8,13 +8,11 @@ export {
   SettingsScreen,
 } from '../../home/placeholders';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
-export { PodcastsScreen } from '../../media/PodcastsScreen';
+export { GalleryScreen } from '../../media/gallery/GalleryScreen';
+export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
+export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,
@@ -24,10 +22,7 @@ export {
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
-export {
-  AcademyScreen,
-  CourseCurriculumScreen,
-} from '../../elearning/placeholders';
+export { CourseCurriculumScreen } from '../../elearning/CourseCurriculumScreen';
 export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
@@ -42,9 +37,9 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { StartupHubScreen } from '../../services/placeholders';
 export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
+export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';
