@@ -8,19 +8,15 @@ export {
   SettingsScreen,
 } from '../../home/placeholders';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
+export { BroadcastStudioScreen, GalleryScreen, MediaKurasiScreen } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,
   ConnectionsScreen,
-  ScanHubScreen,
 } from '../../social/placeholders';
+export { ScanHubScreen } from '../../social/scan/ScanHubScreen';
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
