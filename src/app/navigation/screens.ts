@@ -11,11 +11,8 @@ export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export { BroadcastStudioScreen, GalleryScreen, MediaKurasiScreen } from '../../media/placeholders';
 export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
 export { PodcastsScreen } from '../../media/PodcastsScreen';
-export {
-  CardPrivacyScreen,
-  CardSecurityScreen,
-  ConnectionsScreen,
-} from '../../social/placeholders';
+export { CardPrivacyScreen, CardSecurityScreen } from '../../social/placeholders';
+export { ConnectionsScreen } from '../../social/connections/ConnectionsScreen';
 export { ScanHubScreen } from '../../social/scan/ScanHubScreen';
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
