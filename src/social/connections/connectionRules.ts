@@ -8,7 +8,11 @@ export interface Connection {
   contactUserId: string;
   method: string;
   note: string;
+  /** The contact's searched fields, lower-cased once when the list is read. */
+  searchFields: readonly string[];
 }
+
+const SEARCHED = ['name', 'nim', 'careerPath', 'role'] as const;
 
 /** The connections of a list answer; entries that are no record are dropped. */
 export function readConnections(value: unknown): Connection[] {
@@ -16,19 +20,19 @@ export function readConnections(value: unknown): Connection[] {
   return value.flatMap((item) => {
     const record = asRecord(item);
     if (!record) return [];
+    const contact = asRecord(record.contact);
     return [
       {
         id: field(record, 'id'),
-        contact: asRecord(record.contact),
+        contact,
         contactUserId: field(record, 'contactUserId'),
         method: field(record, 'method'),
         note: field(record, 'note'),
+        searchFields: SEARCHED.map((key) => field(contact, key).toLowerCase()),
       },
     ];
   });
 }
-
-const SEARCHED = ['name', 'nim', 'careerPath', 'role'] as const;
 
 /**
  * Entries with a contact whose name, NIM, persona or raw role code holds the search text;
@@ -38,11 +42,8 @@ export function filterConnections(list: readonly Connection[], search: string): 
   const needle = search.toLowerCase();
   const out: Connection[] = [];
   for (const entry of list) {
-    const contact = entry.contact;
-    if (!contact) continue;
-    if (!needle || SEARCHED.some((key) => field(contact, key).toLowerCase().includes(needle))) {
-      out.push(entry);
-    }
+    if (!entry.contact) continue;
+    if (!needle || entry.searchFields.some((text) => text.includes(needle))) out.push(entry);
   }
   return out;
 }
