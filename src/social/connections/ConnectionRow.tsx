@@ -70,14 +70,17 @@ export function ConnectionRow(props: ConnectionRowProps) {
       </PressableOpacity>
       <View style={styles.actions}>
         <PressableOpacity onPress={props.onChat} style={styles.action}>
+          <Ionicons name="chatbubble-ellipses" size={14} color={Colors.primary} />
           <Text style={[styles.actionText, { color: Colors.primary }]}>Chat App</Text>
         </PressableOpacity>
         {connectionHasPhone(contact) ? (
           <PressableOpacity onPress={props.onWhatsApp} style={styles.action}>
+            <Ionicons name="logo-whatsapp" size={14} color={WHATSAPP_GREEN} />
             <Text style={[styles.actionText, { color: WHATSAPP_GREEN }]}>WhatsApp</Text>
           </PressableOpacity>
         ) : null}
         <PressableOpacity onPress={props.onVCard} style={styles.action}>
+          <Ionicons name="download-outline" size={14} color={Colors.textSecondary} />
           <Text style={styles.actionText}>Simpan vCard</Text>
         </PressableOpacity>
         <PressableOpacity
@@ -89,7 +92,10 @@ export function ConnectionRow(props: ConnectionRowProps) {
           {deleting ? (
             <ActivityIndicator size="small" color={Palette.dangerDark} />
           ) : (
-            <Text style={[styles.actionText, { color: Palette.dangerDark }]}>Hapus</Text>
+            <>
+              <Ionicons name="trash-outline" size={14} color={Palette.dangerDark} />
+              <Text style={[styles.actionText, { color: Palette.dangerDark }]}>Hapus</Text>
+            </>
           )}
         </PressableOpacity>
       </View>
@@ -128,6 +134,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.sm,
     minWidth: 48,
+    flexDirection: 'row',
+    gap: Spacing.xs,
     alignItems: 'center',
   },
   actionText: { ...Typography.badgeText, color: Colors.textSecondary },
