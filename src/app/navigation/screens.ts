@@ -8,13 +8,11 @@ export {
   SettingsScreen,
 } from '../../home/placeholders';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
-export { PodcastsScreen } from '../../media/PodcastsScreen';
+export { GalleryScreen } from '../../media/gallery/GalleryScreen';
+export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
+export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export { CardPrivacyScreen } from '../../social/placeholders';
 export { CardSecurityScreen } from '../../social/cardSecurity/CardSecurityScreen';
 export { ConnectionsScreen } from '../../social/connections/ConnectionsScreen';
@@ -22,10 +20,7 @@ export { ScanHubScreen } from '../../social/scan/ScanHubScreen';
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
-export {
-  AcademyScreen,
-  CourseCurriculumScreen,
-} from '../../elearning/placeholders';
+export { CourseCurriculumScreen } from '../../elearning/CourseCurriculumScreen';
 export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
@@ -40,8 +35,9 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/placeholders';
 export { CareScreen } from '../../services/care';
+export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';
