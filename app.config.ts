@@ -12,6 +12,7 @@ const PACKAGE_ID = env('ORVANTA_PACKAGE_ID', 'id.ac.telvaran.orvanta');
 const PRODUCTION_URL = env('ORVANTA_PRODUCTION_URL', 'https://orvanta.telvaran.ac.id');
 const DEVELOPMENT_URL = env('ORVANTA_DEVELOPMENT_URL', 'https://dev.orvanta.telvaran.ac.id');
 const RADIO_STREAM_URL = env('ORVANTA_RADIO_STREAM_URL', 'https://radio.orvanta.telvaran.ac.id');
+const QR_SERVICE_URL = env('ORVANTA_QR_SERVICE_URL', 'https://api.qrserver.com');
 const PROJECT_ID = env('ORVANTA_EAS_PROJECT_ID', '6f1c2d0e-4b7a-4c55-9a3e-2f8d1b7c9e01');
 const DEMO_PASSWORD = process.env.ORVANTA_DEMO_PASSWORD ?? 'orvanta123';
 const SUPPORT_EMAIL = env('ORVANTA_SUPPORT_EMAIL', 'support@orvanta.telvaran.ac.id');
@@ -93,6 +94,7 @@ export default (_ctx: ConfigContext): ExpoConfig => ({
     productionUrl: PRODUCTION_URL,
     developmentUrl: DEVELOPMENT_URL,
     radioStreamUrl: RADIO_STREAM_URL,
+    qrServiceUrl: QR_SERVICE_URL,
     demoPassword: DEMO_PASSWORD,
     supportEmail: SUPPORT_EMAIL,
     stunServers: STUN_SERVERS,

@@ -12,6 +12,8 @@ export interface AppSettings {
   productionUrl: string;
   developmentUrl: string;
   radioStreamUrl: string;
+  /** Origin of the public QR image service, the last fallback for QR pictures. */
+  qrServiceUrl: string;
   demoPassword: string;
   supportEmail: string;
   /** STUN addresses for calls when the server names no ICE servers. */
@@ -24,6 +26,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   productionUrl: 'https://orvanta.telvaran.ac.id',
   developmentUrl: 'https://dev.orvanta.telvaran.ac.id',
   radioStreamUrl: 'https://radio.orvanta.telvaran.ac.id',
+  qrServiceUrl: 'https://api.qrserver.com',
   demoPassword: 'orvanta123',
   supportEmail: 'support@orvanta.telvaran.ac.id',
   stunServers: [
@@ -58,6 +61,7 @@ export function settingsFromRecord(record: AppConfigRecord): AppSettings {
     productionUrl: stripSlash(text(extra.productionUrl, DEFAULT_SETTINGS.productionUrl)),
     developmentUrl: stripSlash(text(extra.developmentUrl, DEFAULT_SETTINGS.developmentUrl)),
     radioStreamUrl: stripSlash(text(extra.radioStreamUrl, DEFAULT_SETTINGS.radioStreamUrl)),
+    qrServiceUrl: stripSlash(text(extra.qrServiceUrl, DEFAULT_SETTINGS.qrServiceUrl)),
     // An empty demo password is a valid setting: it turns the demo accounts off.
     demoPassword:
       typeof extra.demoPassword === 'string' ? extra.demoPassword : DEFAULT_SETTINGS.demoPassword,

@@ -10,6 +10,7 @@ export function makeHosts(settings: AppSettings) {
     productionOrigin,
     developmentOrigin: settings.developmentUrl,
     radioStreamOrigin: settings.radioStreamUrl,
+    qrServiceOrigin: settings.qrServiceUrl,
     apiBaseUrl: `${productionOrigin}/api/v1`,
     /** The app's own link scheme, e.g. "id.ac.telvaran.orvanta://". */
     appScheme: `${settings.packageId}://`,
@@ -24,6 +25,7 @@ export const HOSTS = makeHosts(APP_SETTINGS);
 export const PRODUCTION_ORIGIN = HOSTS.productionOrigin;
 export const API_BASE_URL = HOSTS.apiBaseUrl;
 export const RADIO_STREAM_ORIGIN = HOSTS.radioStreamOrigin;
+export const QR_SERVICE_ORIGIN = HOSTS.qrServiceOrigin;
 export const originUrl = HOSTS.originUrl;
 
 /** Google's collection endpoint for the GA4 measurement protocol. */
