@@ -1,5 +1,5 @@
 import type { ApiEnvelope, Query } from '../core/api';
-import { serverText } from '../core/text';
+import { isWebAddress, serverText } from '../core/text';
 import type { TabPillItem } from '../ui/components';
 import { Colors } from '../ui/theme';
 import { EventPalette } from './eventPalette';
@@ -187,3 +187,27 @@ export const browseEmptyText = (upcomingOnly: boolean) =>
   upcomingOnly
     ? 'Tidak ada event mendatang saat ini.'
     : 'Belum ada agenda kegiatan yang dipublikasikan.';
+
+export type SheetAction =
+  | { kind: 'ticket'; registrationId: string | undefined }
+  | { kind: 'register'; url: string }
+  | { kind: 'info' };
+
+/**
+ * The detail sheet's action bar: the user's ticket when registered, else the registration
+ * page when the event names a web address, else the information line.
+ */
+export function getSheetAction(
+  registrations: readonly EventRegistration[],
+  event: CampusEvent | undefined,
+): SheetAction {
+  const registration = findRegistrationForEvent(registrations, event);
+  if (registration) {
+    return {
+      kind: 'ticket',
+      registrationId: idText(registration.registrationId) ?? idText(registration.id),
+    };
+  }
+  const url = event?.registrationUrl;
+  return isWebAddress(url) ? { kind: 'register', url: url.trim() } : { kind: 'info' };
+}

@@ -182,3 +182,27 @@ export const TICKET_FALLBACKS = {
   title: 'Agenda Kegiatan Orvanta',
   organizer: 'Prodi Kresmara KOV TELVA',
 } as const;
+
+export type TicketQrPicture =
+  { kind: 'svg'; xml: string } | { kind: 'png'; uri: string } | { kind: 'service'; uri: string };
+
+/** A rendering kept with the payload it encodes. */
+export interface RenderedQr {
+  payload: string;
+  value: string;
+}
+
+/**
+ * The QR box's picture: the SVG, else the PNG, else the public service's, counting only
+ * renderings of the current payload.
+ */
+export function pickTicketQrPicture(
+  payload: string,
+  svg: RenderedQr | null,
+  png: RenderedQr | null,
+  serviceUrl: (text: string) => string,
+): TicketQrPicture {
+  if (svg?.payload === payload) return { kind: 'svg', xml: svg.value };
+  if (png?.payload === payload) return { kind: 'png', uri: png.value };
+  return { kind: 'service', uri: serviceUrl(payload) };
+}

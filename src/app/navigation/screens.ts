@@ -37,11 +37,11 @@ export {
 } from '../../elearning/placeholders';
 export {
   CertificateListScreen,
-  EventTicketScreen,
-  EventsScreen,
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
+export { EventsScreen } from '../../events/EventsScreen';
+export { EventTicketScreen } from '../../events/EventTicketScreen';
 export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';

@@ -26,6 +26,8 @@ export interface ScreenProps {
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The scrolling body's testID, for tests that pull it down. */
+  bodyTestID?: string;
 }
 
 /** The frame of every screen: header, body, optional footer and bottom bar, safe area. */
@@ -39,6 +41,7 @@ export function Screen({
   footer,
   contentStyle,
   testID,
+  bodyTestID,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const hasBar = bottomTab !== undefined;
@@ -51,6 +54,7 @@ export function Screen({
       {header ? <AppHeader {...header} /> : null}
       {scroll ? (
         <ScrollView
+          testID={bodyTestID}
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
           keyboardShouldPersistTaps="handled"

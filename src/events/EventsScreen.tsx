@@ -1,0 +1,164 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../app/navigation/types';
+import { Ionicons } from '../ui/icons';
+import { LoadState, PressableOpacity, Screen } from '../ui/screen';
+import { Colors, Palette, Radius, Sizing, Spacing } from '../ui/theme';
+import { defaultEventsDeps, type EventsDeps } from './deps';
+import { EventCard } from './EventCard';
+import { EventDetailSheet } from './EventDetailSheet';
+import { BrowseHead, ViewSwitch } from './EventsHead';
+import { browseEmptyText, findRegistrationForEvent, getSheetAction } from './eventRules';
+import { MyTicketCard } from './MyTicketCard';
+import {
+  eventOf,
+  idText,
+  registrationKey,
+  type CampusEvent,
+  type EventRegistration,
+} from './records';
+import { useEvents } from './useEvents';
+
+export interface EventsScreenProps {
+  deps?: EventsDeps;
+}
+
+export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const state = useEvents(deps);
+  const { registrations, selected } = state;
+
+  const refresh = (
+    <RefreshControl
+      refreshing={state.refreshing}
+      onRefresh={state.onRefresh}
+      colors={[Colors.primary]}
+      tintColor={Colors.primary}
+    />
+  );
+  const openTicket = (registration: EventRegistration) =>
+    navigation.navigate('EventTicket', {
+      registrationId: idText(registration.registrationId),
+      event: eventOf(registration) ?? {},
+    });
+  const sheetAction = getSheetAction(registrations, selected ?? undefined);
+  const openSheetTicket = () => {
+    if (!selected || sheetAction.kind !== 'ticket') return;
+    state.setSelected(null);
+    navigation.navigate('EventTicket', {
+      registrationId: sheetAction.registrationId,
+      event: selected as NonNullable<CampusEvent>,
+    });
+  };
+
+  return (
+    <Screen
+      header={{
+        variant: 'detail',
+        title: 'Events',
+        subtitle: 'Agenda & E-Tiket Kampus',
+        showBack: true,
+        rightAction: (
+          <PressableOpacity
+            accessibilityLabel="E-Sertifikat"
+            onPress={() => navigation.navigate('CertificateList', undefined)}
+            style={styles.award}
+          >
+            <Ionicons name="ribbon-outline" size={18} color={Colors.textWhite} />
+          </PressableOpacity>
+        ),
+      }}
+      bottomTab="modules"
+      scroll={false}
+    >
+      <ViewSwitch view={state.view} count={registrations.length} onChoose={state.chooseView} />
+      {state.loading ? (
+        <View testID="events-loading" style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.primary} />
+        </View>
+      ) : state.view === 'browse' ? (
+        <FlatList
+          data={state.events}
+          keyExtractor={(event, index) => idText(event.id) ?? `event-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={refresh}
+          ListHeaderComponent={
+            <BrowseHead
+              gateBanner={state.gateBanner}
+              onGate={() => navigation.navigate('GateMode', undefined)}
+              category={state.category}
+              onCategory={state.setCategory}
+              upcomingOnly={state.upcomingOnly}
+              onUpcoming={state.setUpcomingOnly}
+            />
+          }
+          ListEmptyComponent={
+            <LoadState
+              kind="empty"
+              icon="calendar-outline"
+              title="Belum Ada Event"
+              text={browseEmptyText(state.upcomingOnly)}
+            />
+          }
+          renderItem={({ item }) => (
+            <EventCard
+              event={item}
+              registered={findRegistrationForEvent(registrations, item) !== undefined}
+              onPress={() => state.setSelected(item)}
+            />
+          )}
+        />
+      ) : (
+        <FlatList
+          data={registrations}
+          keyExtractor={(registration, index) => registrationKey(registration) ?? `reg-${index}`}
+          contentContainerStyle={styles.list}
+          refreshControl={refresh}
+          ListEmptyComponent={
+            <LoadState
+              kind="empty"
+              icon="ticket-outline"
+              title="Belum Ada Tiket Event"
+              text="Anda belum mendaftar di kegiatan kampus manapun. Pilih kegiatan di tab Jelajah Agenda untuk mendaftar."
+            />
+          }
+          renderItem={({ item }) => (
+            <MyTicketCard
+              registration={item}
+              onOpenTicket={() => openTicket(item)}
+              onOpenCertificate={() =>
+                navigation.navigate('CertificateList', {
+                  eventSlug: idText(eventOf(item)?.slug),
+                })
+              }
+            />
+          )}
+        />
+      )}
+      <EventDetailSheet
+        event={selected}
+        action={sheetAction}
+        onClose={() => state.setSelected(null)}
+        onOpenTicket={openSheetTicket}
+        onRegister={(url) => void deps.linking.openURL(url).catch(() => undefined)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  award: {
+    width: 34,
+    height: 34,
+    borderRadius: Radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.onDarkSubtle,
+  },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: {
+    padding: Spacing.xl,
+    gap: Spacing.md,
+    paddingBottom: Sizing.bottomNavHeight + Spacing.xxxxl * 2,
+  },
+});
