@@ -4,6 +4,7 @@ import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { Ionicons } from '../ui/icons';
 import { PressableOpacity, Screen } from '../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../ui/theme';
+import { HeaderIconButton } from './HeaderIconButton';
 import { defaultTicketDeps, type TicketDeps } from './deps';
 import { idText } from './records';
 import { TicketDetails } from './TicketDetails';
@@ -39,13 +40,11 @@ export function EventTicketScreen({ deps = defaultTicketDeps }: EventTicketScree
         subtitle: ticket.ticketCode,
         showBack: true,
         rightAction: (
-          <PressableOpacity
-            accessibilityLabel="Bagikan tiket"
+          <HeaderIconButton
+            icon="share-social-outline"
+            label="Bagikan tiket"
             onPress={ticket.share}
-            style={styles.share}
-          >
-            <Ionicons name="share-social-outline" size={18} color={Colors.textWhite} />
-          </PressableOpacity>
+          />
         ),
       }}
       bodyTestID="ticket-body"
@@ -107,14 +106,6 @@ export function EventTicketScreen({ deps = defaultTicketDeps }: EventTicketScree
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   loadingText: { ...Typography.bodyMd, color: Colors.textSecondary },
-  share: {
-    width: 34,
-    height: 34,
-    borderRadius: Radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.onDarkSubtle,
-  },
   card: {
     backgroundColor: Colors.bgCard,
     borderRadius: Radius.card,

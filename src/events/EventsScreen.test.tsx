@@ -132,6 +132,24 @@ describe('EventsScreen', () => {
     });
   });
 
+  it('reloads only the registrations on a pull in the my view, and nothing at a new focus', async () => {
+    const { deps, myEvents, refocus } = await open();
+    await fireEvent.press(screen.getByTestId('events-view-my'));
+    await flush();
+    const listCalls = (deps.getList as jest.Mock).mock.calls.length;
+    const myCalls = myEvents.calls;
+    await act(async () =>
+      screen.getByTestId('my-tickets-list').props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(myEvents.calls).toBe(myCalls + 1);
+    expect(deps.getList).toHaveBeenCalledTimes(listCalls);
+    await refocus();
+    await flush();
+    expect(myEvents.calls).toBe(myCalls + 1);
+    expect(deps.fetchCommitteeEvents).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty states', async () => {
     const fake = fakeEventsDeps();
     await renderScreen(<EventsScreen deps={fake.deps} />, { route: 'Events', user: student });

@@ -1,9 +1,9 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../app/navigation/types';
-import { Ionicons } from '../ui/icons';
-import { LoadState, PressableOpacity, Screen } from '../ui/screen';
-import { Colors, Palette, Radius, Sizing, Spacing } from '../ui/theme';
+import { LoadState, Screen } from '../ui/screen';
+import { Colors, Sizing, Spacing } from '../ui/theme';
+import { HeaderIconButton } from './HeaderIconButton';
 import { defaultEventsDeps, type EventsDeps } from './deps';
 import { EventCard } from './EventCard';
 import { EventDetailSheet } from './EventDetailSheet';
@@ -59,13 +59,11 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
         subtitle: 'Agenda & E-Tiket Kampus',
         showBack: true,
         rightAction: (
-          <PressableOpacity
-            accessibilityLabel="E-Sertifikat"
+          <HeaderIconButton
+            icon="ribbon-outline"
+            label="E-Sertifikat"
             onPress={() => navigation.navigate('CertificateList', undefined)}
-            style={styles.award}
-          >
-            <Ionicons name="ribbon-outline" size={18} color={Colors.textWhite} />
-          </PressableOpacity>
+          />
         ),
       }}
       bottomTab="modules"
@@ -78,6 +76,7 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
         </View>
       ) : state.view === 'browse' ? (
         <FlatList
+          testID="events-list"
           data={state.events}
           keyExtractor={(event, index) => idText(event.id) ?? `event-${index}`}
           contentContainerStyle={styles.list}
@@ -110,6 +109,7 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
         />
       ) : (
         <FlatList
+          testID="my-tickets-list"
           data={registrations}
           keyExtractor={(registration, index) => registrationKey(registration) ?? `reg-${index}`}
           contentContainerStyle={styles.list}
@@ -147,14 +147,6 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  award: {
-    width: 34,
-    height: 34,
-    borderRadius: Radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.onDarkSubtle,
-  },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: {
     padding: Spacing.xl,
