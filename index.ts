@@ -1,16 +1,3 @@
-import { registerRootComponent } from 'expo';
-import App from './src/app/App';
-import { registerTrackPlaybackService } from './src/core/audio';
-import { registerCallForegroundServiceRunner } from './src/messaging/calls/callService';
-import { registerBackgroundFcmHandler } from './src/messaging/push';
-import { startApp } from './src/app/startup';
-
-startApp(
-  {
-    registerCallForegroundServiceRunner,
-    registerTrackPlaybackService,
-    registerBackgroundFcmHandler,
-  },
-  registerRootComponent,
-  App,
-);
+// The device's entry runs the background registrations, then the root; the browser's
+// paints the splash from a small first chunk (./src/app/entry.web.ts).
+import './src/app/entry';

@@ -1,8 +1,9 @@
 // Start-up cost of the web build against a bare Expo app of the same SDK.
 // Run by hand after a web build:  npm run build:web && node bench/web-start.mjs [dist]
-// Prints, for both apps, the median time from navigation to a usable first form (for this
-// app: the login form, less the splash duration) over five loads, and the gzipped size of
-// the JavaScript the first load fetches (code fetched later, e.g. after a sign-in, is not).
+// Prints, side by side for both apps, medians over loads taking turns: (a) navigation to the
+// first paint (this app: its splash; the bare app: its one screen); (b) the gzipped
+// JavaScript fetched before that paint; (c) for this app, the end of the splash to a usable
+// login; and the time to a usable form.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,7 +15,7 @@ import { launchBrowser } from '../e2e/lib/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_LOADS) || 9;
 // The built-in splash duration: no branding can reach the app here (fresh storage, no
 // backend), so the splash runs its default.
 const SPLASH_MS = 2000;
@@ -78,25 +79,26 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** One load in a fresh context (empty cache and storage), timed and optionally weighed. */
-async function loadOnce(browser, app, collectScripts) {
+/** One load in a fresh context (empty cache and storage), timed and weighed. */
+async function loadOnce(browser, app) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const scripts = [];
-  if (collectScripts) {
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body());
-    });
-  }
-  // Timed inside the page, from navigation start to the field first laid out and enabled;
-  // polling from outside would round the time up to its own interval.
+  const scripts = new Map();
+  let documentHtml = Promise.resolve('');
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'document') documentHtml = response.text();
+    if (response.request().resourceType() === 'script') scripts.set(response.url(), response.body());
+  });
+  // Timed inside the page: polling from outside would round the times up to its interval.
   await page.addInitScript(
     ({ selector, splashText }) => {
       const marks = (window.__bench = {});
       new MutationObserver((_, observer) => {
-        if (splashText && marks.splashShownAt === undefined) {
-          if (document.body?.textContent?.includes(splashText)) {
-            marks.splashShownAt = performance.now();
+        if (splashText) {
+          const shown = document.body?.textContent?.includes(splashText);
+          if (shown && marks.splashShownAt === undefined) marks.splashShownAt = performance.now();
+          if (!shown && marks.splashShownAt !== undefined && marks.splashGoneAt === undefined) {
+            marks.splashGoneAt = performance.now();
           }
         }
         const field = document.querySelector(selector);
@@ -116,44 +118,58 @@ async function loadOnce(browser, app, collectScripts) {
   const field = page.getByPlaceholder(app.placeholder);
   await field.waitFor({ state: 'visible', timeout: 30000 });
   await field.fill('x');
-  const marks = await page.evaluate(() => window.__bench);
-  const bodies = await Promise.all(scripts);
+  const { marks, firstPaint } = await page.evaluate(() => ({
+    marks: window.__bench,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
+  // What the first paint waits for: the scripts the document itself names. Chunks that the
+  // app asks for while it starts load beside the splash and are not counted.
+  const html = await documentHtml;
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    (match) => new URL(match[1], app.server.url).href,
+  );
+  let beforePaint = 0;
+  for (const url of named) {
+    const body = scripts.get(url);
+    if (body) beforePaint += zlib.gzipSync(await body).length;
+  }
   await context.close();
   return {
+    firstPaintMs: firstPaint,
+    jsBeforePaintBytes: beforePaint,
     startMs: Math.round(marks.usableAt - app.splashMs),
     splashOnScreenMs: app.splashText ? Math.round(marks.usableAt - marks.splashShownAt) : 0,
-    jsGzipBytes: bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0),
+    handoverMs: app.splashText ? marks.usableAt - marks.splashGoneAt : 0,
   };
 }
 
 /**
  * Both apps load in turn in the same browser, from the same kind of server, after one
- * warm-up load each that is not counted; the scripts of each app's first counted load are
- * weighed the same way.
+ * warm-up load each that is not counted.
  */
 async function measureBoth(browser, apps) {
   for (const app of apps) {
-    app.server = await startStandinServer({ port: 0, appDir: app.dir });
-    app.server.state.offline = true; // no backend: the start must not wait for one
-    app.times = [];
-    app.splashTimes = [];
+    // No backend: the start must not wait for one.
+    app.server = await startStandinServer({ port: 0, appDir: app.dir, backend: false });
+    app.runs = [];
   }
   try {
     for (let i = -1; i < LOADS; i += 1) {
       for (const app of apps) {
-        const run = await loadOnce(browser, app, i === 0);
-        if (i < 0) continue;
-        app.times.push(run.startMs);
-        app.splashTimes.push(run.splashOnScreenMs);
-        if (i === 0) app.jsGzipBytes = run.jsGzipBytes;
+        const run = await loadOnce(browser, app);
+        if (i >= 0) app.runs.push(run);
       }
     }
   } finally {
     for (const app of apps) await app.server.close();
   }
   for (const app of apps) {
-    app.medianMs = median(app.times);
-    app.splashMedianMs = median(app.splashTimes);
+    const of = (key) => median(app.runs.map((run) => run[key]));
+    app.firstPaintMs = of('firstPaintMs');
+    app.jsBeforePaintBytes = of('jsBeforePaintBytes');
+    app.medianMs = of('startMs');
+    app.handoverMs = of('handoverMs');
+    app.splashMedianMs = of('splashOnScreenMs');
     // On screen the splash lasts its timer plus the draw of the login; far off means it
     // ran another duration (cached or fetched branding), and the subtraction would be wrong.
     if (
@@ -180,18 +196,23 @@ try {
   };
   const base = { dir: bare.out, placeholder: 'Nama', splashMs: 0 };
   await measureBoth(browser, [app, base]);
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   console.log(
     `runs: ${LOADS} loads each after one warm-up, taking turns, served from 127.0.0.1, no backend`,
   );
+  console.log('                     orvanta     bare app   ratio   goal');
   console.log(
-    `orvanta : start ${app.medianMs} ms (less ${SPLASH_MS} ms splash, on screen ${app.splashMedianMs} ms; runs ${app.times.join(', ')}), JS ${kb(app.jsGzipBytes)} gzipped`,
+    `(a) first paint     ${ms(app.firstPaintMs).padStart(9)}  ${ms(base.firstPaintMs).padStart(9)}   ${ratio(app.firstPaintMs, base.firstPaintMs)}x   <= 1.2x  (orvanta: the splash)`,
   );
   console.log(
-    `bare app: start ${base.medianMs} ms (runs ${base.times.join(', ')}), JS ${kb(base.jsGzipBytes)} gzipped`,
+    `(b) JS before it    ${kb(app.jsBeforePaintBytes).padStart(9)}  ${kb(base.jsBeforePaintBytes).padStart(9)}   ${ratio(app.jsBeforePaintBytes, base.jsBeforePaintBytes)}x   <= 1.3x  (gzipped)`,
   );
-  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   console.log(
-    `ratio   : start ${ratio(app.medianMs, base.medianMs)}x, JS ${ratio(app.jsGzipBytes, base.jsGzipBytes)}x (goal: at most 1.5x on both)`,
+    `(c) splash → login  ${ms(app.handoverMs).padStart(9)}                        < 50 ms  (end of the splash to a usable login)`,
+  );
+  console.log(
+    `usable form: orvanta ${app.medianMs} ms after its ${SPLASH_MS} ms splash (on screen ${app.splashMedianMs} ms), bare app ${base.medianMs} ms`,
   );
 } finally {
   await browser.close();

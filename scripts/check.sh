@@ -26,6 +26,23 @@ npx expo export --platform web --clear > /tmp/orvanta-web-export.log 2>&1 || {
 }
 tail -n 3 /tmp/orvanta-web-export.log
 
+step "android bundle"
+# The Hermes bundle: an import that resolves only on web, or a native module Metro cannot
+# bundle, fails here instead of at the first phone build.
+android_out=$(mktemp -d /tmp/orvanta-android-export.XXXXXX)
+npx expo export --platform android --output-dir "$android_out/dist" > "$android_out/export.log" 2>&1 || {
+  cat "$android_out/export.log"
+  rm -rf "$android_out"
+  exit 1
+}
+ls "$android_out"/dist/_expo/static/js/android/*.hbc > /dev/null || {
+  echo "android export wrote no Hermes bundle"
+  rm -rf "$android_out"
+  exit 1
+}
+tail -n 4 "$android_out/export.log"
+rm -rf "$android_out"
+
 step "android prebuild check"
 bash scripts/prebuild-check.sh
 

@@ -26,6 +26,8 @@ export const USERS = [
     titlePrefix: 'Dr.',
     academicTitle: 'M.Kom.',
     functionalRank: 'Lektor Kepala',
+    // another person's stored value that the app must never open
+    linkedin: 'javascript:alert(document.domain)',
     avatar: null,
     password: 'rahasia-hendra',
     token: 'fx-token-dosen-1',
@@ -52,11 +54,34 @@ export const USERS = [
     nim: '2210512042',
     angkatan: '2022',
     semester: 7,
+    concentration: 'Animasi & Game',
+    phone: '0812-3456-7890',
+    instagram: '@dewi.anggraini',
     avatar: null,
     password: 'rahasia-dewi',
     token: 'fx-token-mhs-2',
   },
+  {
+    id: 'fx-staf-1',
+    name: 'Sari Wulandari',
+    username: 'sari.staf',
+    email: 'sari.wulandari@telvaran.ac.id',
+    role: 'ADMIN',
+    avatar: null,
+    password: 'rahasia-sari',
+    token: 'fx-token-staf-1',
+  },
 ];
+
+/** Each fixture user's digital card token; `ovn_revoked` is a deactivated card. */
+export const CARD_TOKENS = {
+  'fx-mhs-1': 'ovn_rizky01',
+  'fx-dosen-1': 'ovn_hendra01',
+  'fx-admin-1': 'ovn_maya01',
+  'fx-mhs-2': 'ovn_dewi01',
+  'fx-staf-1': 'ovn_sari01',
+};
+export const REVOKED_CARD_TOKEN = 'ovn_revoked';
 
 /** The user record as the server sends it: without password or token. */
 export function publicUser(user) {

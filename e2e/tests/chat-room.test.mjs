@@ -41,7 +41,6 @@ async function send(page, text) {
   await page.getByLabel('Kirim pesan').click();
 }
 
-
 const rowsWith = (page, text) => page.getByTestId('chat-row').filter({ hasText: text });
 
 const requests = (method, pathPattern) => standin.requests(method, pathPattern);

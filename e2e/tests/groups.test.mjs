@@ -11,8 +11,7 @@ const [, HENDRA, , DEWI] = USERS;
 
 const app = suite();
 
-const api = async (user, method, path, body) =>
-  (await standin.api(user, method, path, body)).body;
+const api = async (user, method, path, body) => (await standin.api(user, method, path, body)).body;
 
 const signIn = (user) => app.signIn(user);
 

@@ -49,22 +49,19 @@ describe('start and sign-in', () => {
     await close();
   });
 
-  test(
-    'a reload restores the session without the login',
-    async () => {
-      await standin.control('offline', { offline: true });
-      const { page, close } = await openApp();
-      try {
-        await signIn(page, DEMO);
-        await onHome(page);
-        await page.reload();
-        await onHome(page);
-        assert.equal(await page.getByPlaceholder('Kata sandi').count(), 0);
-      } finally {
-        await close();
-      }
-    },
-  );
+  test('a reload restores the session without the login', async () => {
+    await standin.control('offline', { offline: true });
+    const { page, close } = await openApp();
+    try {
+      await signIn(page, DEMO);
+      await onHome(page);
+      await page.reload();
+      await onHome(page);
+      assert.equal(await page.getByPlaceholder('Kata sandi').count(), 0);
+    } finally {
+      await close();
+    }
+  });
 });
 
 describe('against the stand-in server', () => {
@@ -87,29 +84,33 @@ describe('against the stand-in server', () => {
     }
   });
 
-  test(
-    "a wrong password shows the server's message and keeps the input",
-    async () => {
-      const { page, close } = await openApp();
-      try {
-        await signIn(page, { identifier: student.username, password: 'keliru' });
-        await page.getByText(WRONG_LOGIN_MESSAGE).waitFor(WAIT);
-        assert.equal(
-          await page.getByPlaceholder('NIM atau Email institusi').inputValue(),
-          student.username,
-        );
-      } finally {
-        await close();
-      }
-    },
-  );
+  test("a wrong password shows the server's message and keeps the input", async () => {
+    const { page, close } = await openApp();
+    try {
+      await signIn(page, { identifier: student.username, password: 'keliru' });
+      await page.getByText(WRONG_LOGIN_MESSAGE).waitFor(WAIT);
+      assert.equal(
+        await page.getByPlaceholder('NIM atau Email institusi').inputValue(),
+        student.username,
+      );
+    } finally {
+      await close();
+    }
+  });
 });
 
 describe('links', () => {
-  test('a card link opened signed out shows the public profile with its token', async () => {
-    const { page, close } = await openApp('/c/some-token');
-    await page.getByText('token: some-token').waitFor(WAIT);
-    assert.equal(await page.getByText('Selamat Datang').count(), 0);
-    await close();
-  });
+  for (const [path, query] of [
+    ['/c/some-token?ref=x', { token: 'some-token' }],
+    ['/creator/someone', { username: 'someone' }],
+  ]) {
+    test(`${path} opened signed out looks the public profile up`, async () => {
+      const { page, close } = await openApp(path);
+      await page.getByText('Profil Tidak Dikenali').waitFor(WAIT);
+      assert.equal(await page.getByText('Selamat Datang').count(), 0);
+      const [lookup] = await standin.requests('GET', '/profiles/resolve');
+      assert.deepEqual(lookup.query, query);
+      await close();
+    });
+  }
 });

@@ -11,8 +11,6 @@ const app = suite();
 
 const signedInPage = async (user) => (await app.signIn(user)).context();
 
-
-
 test('two signed-in pages keep live sockets and reconnect after a server restart', async () => {
   const contexts = [await signedInPage(first), await signedInPage(second)];
   await waitUntilOnline([first.id, second.id], 15000);

@@ -40,8 +40,6 @@ const peerState = (page) =>
     return { state: pc.connectionState, packets };
   });
 
-
-
 test('a voice call connects and ends between two pages', async () => {
   const callee = await signIn(CALLEE);
   const caller = await signIn(CALLER);
@@ -52,7 +50,10 @@ test('a voice call connects and ends between two pages', async () => {
   await caller.getByText(CALLEE.name).first().click();
   await caller.getByPlaceholder('Ketik pesan Anda...').waitFor(WAIT);
   await caller.getByLabel('Telepon').click();
-  await caller.getByText(/Memanggil\.\.\.|Berdering\.\.\./).first().waitFor({ timeout: 10000 });
+  await caller
+    .getByText(/Memanggil\.\.\.|Berdering\.\.\./)
+    .first()
+    .waitFor({ timeout: 10000 });
 
   await callee.getByText('Terima').waitFor({ timeout: 10000 });
   assert.ok(await callee.getByText(CALLER.name).first().isVisible());

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { activeCallParamsFor, invitationKey } from './incomingCall';
+import { activeCallParamsFor, activeCallScreenId, invitationKey } from './incomingCall';
 import { useCallAndTapRouting, type WatcherNavigationRef } from './IncomingCallWatcher';
 import type { IncomingCall } from '../messaging/socket';
 
@@ -85,6 +85,19 @@ describe('invitation keys', () => {
       callId: 'c1',
       offerSdp: 's',
     });
+  });
+});
+
+describe('call screen ids', () => {
+  it.each<[object | undefined, string | undefined]>([
+    [{ peerUser: { id: 'u1' }, callId: 'c1' }, 'c1'],
+    [{ peerUser: { id: 'u1' }, isIncoming: true, callId: 'c1' }, 'c1'],
+    [{ peerUser: { id: 'u1' }, isIncoming: true }, 'invite:u1'],
+    [{ peerUser: { id: 'u1' } }, undefined],
+    [{ peerUser: { id: '' }, isIncoming: true }, undefined],
+    [undefined, undefined],
+  ])('%j is screen %j', (params, id) => {
+    expect(activeCallScreenId(params)).toBe(id);
   });
 });
 

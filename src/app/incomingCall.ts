@@ -9,6 +9,16 @@ export function invitationKey(call: Invitation): string {
   return call.callId || call.callerId || '';
 }
 
+/**
+ * Which call an opening of the call screen stands for: each call gets a screen of its own,
+ * so an invite arriving over a running call's screen opens above it instead of taking its
+ * place. An own call opened from a chat room has no id yet.
+ */
+export function activeCallScreenId(params: Partial<ActiveCallParams> | undefined) {
+  if (params?.callId) return params.callId;
+  return params?.isIncoming && params.peerUser?.id ? `invite:${params.peerUser.id}` : undefined;
+}
+
 export function activeCallParamsFor(call: Invitation): ActiveCallParams {
   return {
     peerUser: { id: call.callerId ?? '', name: call.callerName || 'Rekan Kampus' },

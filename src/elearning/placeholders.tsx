@@ -1,21 +1,5 @@
 // Placeholder screens of the e-learning area; each is replaced by the real screen.
-import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-
-export function ClassroomListScreen() {
-  return <PlaceholderScreen title="Kelas" />;
-}
-
-export function ClassroomDetailScreen() {
-  const { params } = useRoute<AppRoute<'ClassroomDetail'>>();
-  return <PlaceholderScreen title="Detail Kelas" details={{ classroomId: params.classroomId }} />;
-}
-
-export function AssignmentDetailScreen() {
-  const { params } = useRoute<AppRoute<'AssignmentDetail'>>();
-  return <PlaceholderScreen title="Detail Tugas" details={{ assignmentId: params.assignmentId }} />;
-}
 
 /** Shown under three routes alike. */
 export function CourseCurriculumScreen() {

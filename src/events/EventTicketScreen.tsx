@@ -47,7 +47,7 @@ export function EventTicketScreen({ deps = defaultTicketDeps }: EventTicketScree
           />
         ),
       }}
-      bodyTestID="ticket-body"
+      testID="ticket"
       onRefresh={ticket.onRefresh}
       refreshing={ticket.refreshing}
     >

@@ -1,22 +1,8 @@
 // Placeholder screens of the social area; each is replaced by the real screen.
-import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
 export function FeedScreen() {
   return <PlaceholderScreen title="Feed" />;
-}
-
-export function MyDigitalCardScreen() {
-  return <PlaceholderScreen title="KTM Digital" />;
-}
-
-/** Registered in both route groups, so it reads no session state. */
-export function PublicProfileViewScreen() {
-  const { params } = useRoute<AppRoute<'PublicProfile'>>();
-  // The token wins when both are given.
-  const details = params?.token ? { token: params.token } : { username: params?.username };
-  return <PlaceholderScreen title="Profil Publik" details={details} />;
 }
 
 export function ScanHubScreen() {

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ActiveCallScreen } from '../../messaging/calls';
 import type { AppRoute } from './types';
 
@@ -6,5 +7,18 @@ import type { AppRoute } from './types';
 export function ActiveCallRouteScreen() {
   const route = useRoute<AppRoute<'ActiveCall'>>();
   const navigation = useNavigation();
-  return <ActiveCallScreen route={route} navigation={navigation} />;
+  const back = useMemo(
+    () => ({
+      canGoBack: () => navigation.canGoBack(),
+      // This screen itself leaves, also while another call's screen covers it.
+      goBack: () =>
+        navigation.dispatch({
+          ...CommonActions.goBack(),
+          source: route.key,
+          target: navigation.getState()?.key,
+        }),
+    }),
+    [navigation, route.key],
+  );
+  return <ActiveCallScreen route={route} navigation={back} />;
 }

@@ -2,17 +2,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useAuth } from '../../core/auth';
 import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
 import { useDeferred, type Deferred } from '../../ui/deferred';
-import { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
+import { DynamicSplashScreen } from './screens';
+import { activeCallScreenId } from '../incomingCall';
+import { initialRouteOf } from './initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
-import type { RootParamList, RouteName } from './types';
+import type { ActiveCallParams, RootParamList, RouteName } from './types';
 import { useNotificationPermission } from './useNotificationPermission';
+import { useSplashHost } from '../splashHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -22,6 +25,9 @@ const STACK_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.bgCanvas },
 };
 const FADE_OPTIONS: NativeStackNavigationOptions = { animation: 'fade' };
+
+const callScreenId = ({ params }: { params?: object }) =>
+  activeCallScreenId(params as Partial<ActiveCallParams> | undefined);
 
 /** A sign-in keeps the stack (the login screen shows its own busy state); restore and sign-out do not. */
 export function showsLoadingCard(auth: Pick<AuthContextValue, 'isLoading' | 'phase'>): boolean {
@@ -38,7 +44,7 @@ function RouteStack({
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator
-      initialRouteName={signedIn ? 'WorkspaceSwitcher' : 'Login'}
+      initialRouteName={initialRouteOf(signedIn)}
       screenOptions={STACK_OPTIONS}
     >
       {/* A new group key drops every route of the old group, also the shared profile. */}
@@ -49,6 +55,7 @@ function RouteStack({
             name={name as RouteName}
             component={component}
             options={FADING_ROUTES.has(name) ? FADE_OPTIONS : undefined}
+            getId={name === 'ActiveCall' ? callScreenId : undefined}
           />
         ))}
       </Stack.Group>
@@ -65,13 +72,19 @@ export interface RootNavigatorProps {
 
 export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: RootNavigatorProps) {
   const auth = useAuth();
-  const [splashDone, setSplashDone] = useState(false);
+  const host = useSplashHost();
+  const [ownSplashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
+  // Where the browser's root draws the splash above the app, its end is the host's.
+  const splashDone = host ? host.splashDone : ownSplashDone;
+  const restoring = auth.phase === 'restoring';
+  const holdSplash = host?.holdSplash;
+  useEffect(() => holdSplash?.(restoring), [holdSplash, restoring]);
   useNotificationPermission(auth.isAuthenticated);
   // Fetched while a restored session still shows the splash, or while a sign-in is under way.
   const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');
 
-  if (!splashDone) return <DynamicSplashScreen onFinish={finishSplash} />;
+  if (!splashDone) return host ? null : <DynamicSplashScreen onFinish={finishSplash} />;
   if (showsLoadingCard(auth)) return <LoadingCard />;
   if (!auth.isAuthenticated) return <RouteStack signedIn={false} routes={SIGNED_OUT_ROUTES} />;
   if (!signedInRoutes) return <LoadingCard />;

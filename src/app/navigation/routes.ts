@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../../screens/auth/LoginScreen';
-import { PublicProfileRoute } from './publicProfileRoute';
+import * as Screens from './screens';
 import type { SignedOutParamList } from './types';
 
-// The signed-in table lives in ./signedInRoutes: the web build fetches it on first need.
+// The signed-in table lives in ./signedInRoutes.
 export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: ComponentType };
 
 export const SIGNED_OUT_ROUTES: RouteTable<SignedOutParamList> = {
-  Login: LoginScreen,
-  PublicProfile: PublicProfileRoute,
+  Login: Screens.LoginScreen,
+  PublicProfile: Screens.PublicProfileViewScreen,
 };
 
 /** Routes that fade in instead of sliding from the right. */

@@ -20,21 +20,21 @@ export {
   CardSecurityScreen,
   ConnectionsScreen,
   FeedScreen,
-  MyDigitalCardScreen,
-  PublicProfileViewScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
+export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
+export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
   ActiveAssignmentsScreen,
-  AssignmentDetailScreen,
   AttendanceSummaryScreen,
-  ClassroomDetailScreen,
-  ClassroomListScreen,
   CourseCurriculumScreen,
   GradeProgressScreen,
   ScheduleScreen,
 } from '../../elearning/placeholders';
+export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
+export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export {
   CertificateListScreen,
   GateModeScreen,

@@ -76,10 +76,12 @@ export interface CareParams {
 
 export interface ClassroomDetailParams {
   classroomId: string;
+  classroomName?: string;
 }
 
 export interface AssignmentDetailParams {
   assignmentId: string;
+  assignmentTitle?: string;
 }
 
 /** The 41 routes of the signed-in group with their parameter records. */

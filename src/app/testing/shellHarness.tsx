@@ -5,8 +5,14 @@ import { RootNavigator, type RootNavigatorProps } from '../navigation/RootNaviga
 import type { RootParamList } from '../navigation/types';
 import { PageViewContainer } from '../NavigationWrapper';
 import { AudioPlayerProvider } from '../../core/audio';
+import { createAppQueryClient, QueryProvider } from '../../core/api/queries';
 import { FakeAudioEngine } from '../../core/audio/testing/fakeEngine';
-import { ActiveCallContext, type ActiveCallContextValue } from '../../messaging/calls';
+import {
+  ActiveCallContext,
+  ActiveCallProvider,
+  type ActiveCallContextValue,
+  type ActiveCallDeps,
+} from '../../messaging/calls';
 import { ChatSocketContext, type ChatSocketContextValue } from '../../messaging/socket';
 
 const nothing = () => undefined;
@@ -70,7 +76,16 @@ interface ShellHarnessProps {
   onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
   socket?: ChatSocketContextValue;
   signedInRoutes?: RootNavigatorProps['signedInRoutes'];
-  children?: ReactNode;
+  /** A real call holder over these collaborators instead of an idle one. */
+  callDeps?: ActiveCallDeps;
+}
+
+function CallHolder({ deps, children }: { deps?: ActiveCallDeps; children: ReactNode }) {
+  return deps ? (
+    <ActiveCallProvider deps={deps}>{children}</ActiveCallProvider>
+  ) : (
+    <ActiveCallContext.Provider value={IDLE_CALL}>{children}</ActiveCallContext.Provider>
+  );
 }
 
 /** The navigation container and root navigator under a given session, inside idle holders. */
@@ -80,23 +95,28 @@ export function ShellHarness({
   onRef,
   socket = idleSocket(),
   signedInRoutes,
+  callDeps,
 }: ShellHarnessProps) {
   const [engine] = useState(() => new FakeAudioEngine());
+  // Screens load their server data through the query client, as in the app.
+  const [queryClient] = useState(() => createAppQueryClient({ gcTime: Infinity }));
   const navigationRef = useNavigationContainerRef<RootParamList>();
   useEffect(() => {
     onRef?.(navigationRef);
   }, [navigationRef, onRef]);
   return (
-    <AuthContext.Provider value={auth}>
-      <ChatSocketContext.Provider value={socket}>
-        <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
-          <ActiveCallContext.Provider value={IDLE_CALL}>
-            <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
-              <RootNavigator signedInRoutes={signedInRoutes} />
-            </PageViewContainer>
-          </ActiveCallContext.Provider>
-        </AudioPlayerProvider>
-      </ChatSocketContext.Provider>
-    </AuthContext.Provider>
+    <QueryProvider client={queryClient}>
+      <AuthContext.Provider value={auth}>
+        <ChatSocketContext.Provider value={socket}>
+          <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
+            <CallHolder deps={callDeps}>
+              <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
+                <RootNavigator signedInRoutes={signedInRoutes} />
+              </PageViewContainer>
+            </CallHolder>
+          </AudioPlayerProvider>
+        </ChatSocketContext.Provider>
+      </AuthContext.Provider>
+    </QueryProvider>
   );
 }

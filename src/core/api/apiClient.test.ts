@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { ApiError } from './errors';
+import { ApiError, CONNECTION_ERROR_MESSAGE } from './errors';
 import { SESSION_EXPIRED_WARNING } from './apiClient';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from './sessionStorage';
 import { createTestApi } from './testing/harness';
@@ -71,26 +71,28 @@ describe('the error rule', () => {
     ['a time-out', { hang: true }, /^timeout of 150ms exceeded$/],
     ['a dropped connection', { drop: true }, /socket hang up|ECONNRESET/],
   ])(
-    'takes the transport text for %s, without an envelope or a retry',
-    async (_, reply, message) => {
+    'takes the fixed text for %s, keeping the transport text, without an envelope or a retry',
+    async (_, reply, transportText) => {
       const api = createTestApi(server, { limits: { requestMs: 150 } });
       server.handler = () => reply;
       const error = await failureOf(api.apiClient.get('/x'));
       expect(error).toBeInstanceOf(ApiError);
-      expect(error.message).toMatch(message);
+      expect(error.message).toBe(CONNECTION_ERROR_MESSAGE);
+      expect(error.transportMessage).toMatch(transportText);
       expect(error.envelope).toBeUndefined();
       expect(server.requests).toHaveLength(1);
     },
   );
 
-  it('takes the transport text when nothing listens', async () => {
+  it('takes the fixed text when nothing listens', async () => {
     const closed = new TestServer();
     await closed.start();
     await closed.stop();
     const api = createTestApi(closed);
     const error = await failureOf(api.apiClient.get('/x'));
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toMatch(/ECONNREFUSED/);
+    expect(error.message).toBe(CONNECTION_ERROR_MESSAGE);
+    expect(error.transportMessage).toMatch(/ECONNREFUSED/);
   });
 
   it('passes a 2xx answer that says success false to the caller', async () => {

@@ -16,24 +16,77 @@ describe('composeErrorMessage', () => {
     [undefined, 'T', 'T'],
     [undefined, '', CONNECTION_ERROR_MESSAGE],
     [{}, undefined, CONNECTION_ERROR_MESSAGE],
-  ])('%j with transport %j gives %j', (envelope, transport, expected) => {
-    expect(composeErrorMessage(envelope, transport)).toBe(expected);
+  ])('%j with the answer described as %j gives %j', (envelope, description, expected) => {
+    expect(composeErrorMessage(envelope, description)).toBe(expected);
   });
 });
 
 describe('toApiError', () => {
+  const timeout = { message: 'timeout of 15000ms exceeded', code: 'ECONNABORTED' };
+  it.each<[string, object, string, number | undefined]>([
+    [
+      'no connection',
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+      CONNECTION_ERROR_MESSAGE,
+      undefined,
+    ],
+    ['a time-out', timeout, CONNECTION_ERROR_MESSAGE, undefined],
+    [
+      'an aborted request',
+      { message: 'canceled', code: 'ERR_CANCELED' },
+      CONNECTION_ERROR_MESSAGE,
+      undefined,
+    ],
+    [
+      'a server answer without texts',
+      { message: 'Request failed with status code 502', response: { status: 502, data: '<html>' } },
+      'Request failed with status code 502',
+      502,
+    ],
+    [
+      'a server answer with its error',
+      {
+        message: 'Request failed with status code 400',
+        response: { status: 400, data: { error: 'Input salah' } },
+      },
+      'Input salah',
+      400,
+    ],
+    [
+      'a server answer with its message',
+      {
+        message: 'Network Error',
+        response: { status: 500, data: { message: 'Server rusak', error: 'E' } },
+      },
+      'Server rusak',
+      500,
+    ],
+  ])('for %s says %j and keeps the HTTP text for logs', (_, failure, message, status) => {
+    const error = toApiError(failure);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(status);
+    expect(error.transportMessage).toBe((failure as { message: string }).message);
+    expect(error.cause).toBe(failure);
+  });
+
   it('gives one ApiError with a non-empty message for anything the HTTP layer raises', () => {
     fc.assert(
       fc.property(
         fc.anything(),
         fc.integer({ min: 100, max: 599 }),
         fc.option(fc.oneof(fc.string(), fc.anything())),
-        (body, status, message) => {
-          const error = toApiError({ message, response: { status, data: body } });
+        fc.boolean(),
+        (body, status, message, answered) => {
+          const failure = answered ? { message, response: { status, data: body } } : { message };
+          const error = toApiError(failure);
           expect(error).toBeInstanceOf(ApiError);
           expect(error.message.trim()).not.toBe('');
           const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
-          expect(error.envelope).toBe(isObject ? body : undefined);
+          expect(error.envelope).toBe(answered && isObject ? body : undefined);
+          // Without a server answer the HTTP layer's text never becomes the message.
+          if (!answered) expect(error.message).toBe(CONNECTION_ERROR_MESSAGE);
+          expect(error.transportMessage).toBe(typeof message === 'string' ? message : undefined);
         },
       ),
     );

@@ -11,18 +11,34 @@ export interface ApiEnvelope<T = unknown> {
 
 export const CONNECTION_ERROR_MESSAGE = 'Terjadi kesalahan koneksi ke server.';
 
+/** What the HTTP layer said about a failure, kept for logs only. */
+export interface ApiErrorDetail {
+  /** The HTTP layer's own failure, as it raised it. */
+  cause?: unknown;
+  /** The HTTP layer's own text (often English), never shown to the user. */
+  transportMessage?: string;
+}
+
 /** The one error the REST client raises for a failed request. */
 export class ApiError extends Error {
   /** The failure answer's body, when the server answered with a JSON object. */
   readonly envelope?: ApiEnvelope;
   /** The HTTP status of the failure answer, when there was one. */
   readonly status?: number;
+  readonly transportMessage?: string;
 
-  constructor(message: string, envelope?: ApiEnvelope, status?: number) {
+  constructor(
+    message: string,
+    envelope?: ApiEnvelope,
+    status?: number,
+    detail: ApiErrorDetail = {},
+  ) {
     super(message);
     this.name = 'ApiError';
     this.envelope = envelope;
     this.status = status;
+    this.transportMessage = detail.transportMessage;
+    if (detail.cause !== undefined) this.cause = detail.cause;
   }
 }
 
@@ -36,14 +52,18 @@ export function asEnvelope(body: unknown): ApiEnvelope | undefined {
     : undefined;
 }
 
-/** The error rule: the envelope's message, its error, the transport's text, else the fixed text. */
+/**
+ * The error rule: the envelope's message, its error, the HTTP layer's description of a
+ * server answer, else the fixed text. Without a server answer (no connection, time-out,
+ * aborted) there is nothing the server said, so the fixed text stands.
+ */
 export function composeErrorMessage(
   envelope: ApiEnvelope | undefined,
-  transportMessage: unknown,
+  answerDescription: unknown,
 ): string {
   if (isText(envelope?.message)) return envelope.message;
   if (isText(envelope?.error)) return envelope.error;
-  if (isText(transportMessage)) return transportMessage;
+  if (isText(answerDescription)) return answerDescription;
   return CONNECTION_ERROR_MESSAGE;
 }
 
@@ -56,9 +76,16 @@ interface HttpFailure {
 export function toApiError(failure: unknown): ApiError {
   if (failure instanceof ApiError) return failure;
   const f = (failure !== null && typeof failure === 'object' ? failure : {}) as HttpFailure;
+  const answered = f.response !== null && typeof f.response === 'object';
   const envelope = asEnvelope(f.response?.data);
   const status = typeof f.response?.status === 'number' ? f.response.status : undefined;
-  return new ApiError(composeErrorMessage(envelope, f.message), envelope, status);
+  const transportMessage = typeof f.message === 'string' ? f.message : undefined;
+  return new ApiError(
+    composeErrorMessage(envelope, answered ? transportMessage : undefined),
+    envelope,
+    status,
+    { cause: failure, transportMessage },
+  );
 }
 
 /** The server's own `message` carried by a failure, if any. */

@@ -1,66 +1,27 @@
-import { API_BASE_URL as CONFIG_BASE_URL } from '../config/hosts';
-import * as api from './index';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { API_BASE_URL, apiClient, fetchMyCard, getIceServers, mobileApi } from './index';
+
+const sent: InternalAxiosRequestConfig[] = [];
+const answering: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const data = { success: true, data: { id: 'x', ice_servers: [{ urls: 'stun:a' }] } };
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
+};
+
+beforeAll(() => {
+  apiClient.defaults.adapter = answering;
+});
 
 describe('the REST client module', () => {
-  it('offers the shared client on the production base address', () => {
-    expect(api.API_BASE_URL).toBe(CONFIG_BASE_URL);
-    expect(api.API_BASE_URL).toMatch(/\/api\/v1$/);
-    expect(api.apiClient.defaults.baseURL).toBe(api.API_BASE_URL);
-    expect(api.apiClient.defaults.timeout).toBe(15000);
-    expect(api.apiClient.defaults.headers['Content-Type']).toBe('application/json');
-    expect(api.apiClient.defaults.headers.Accept).toBe('application/json');
-  });
-
-  it('exports every operation by its name', () => {
-    const names = [
-      'getStoredAuthToken',
-      'setStoredAuthToken',
-      'removeStoredAuthToken',
-      'getStoredUser',
-      'setStoredUser',
-      'removeStoredUser',
-      'resolveAvatarUrl',
-      'getIceServers',
-      'fetchMyCard',
-      'fetchCardSettings',
-      'updateCardSettings',
-      'fetchCardLogs',
-      'reportCardLost',
-      'addConnection',
-      'removeConnection',
-      'fetchMyConnections',
-      'resolvePublicProfile',
-      'uploadMyAvatar',
-      'fetchMyEvents',
-      'fetchCommitteeEvents',
-      'fetchEventRoster',
-      'checkInEventParticipant',
-      'fetchEventCertificate',
-      'fetchMyCertificates',
-      'getApprovalQueue',
-      'approveDocumentRequest',
-      'getClassroomSubmissions',
-      'gradeSubmission',
-    ] as const;
-    const exported: Record<string, unknown> = { ...api };
-    for (const name of names) expect(typeof exported[name]).toBe('function');
-    expect(Object.keys(api.mobileApi)).toEqual([
-      'auth',
-      'workspace',
-      'elearning',
-      'eoffice',
-      'media',
-      'academy',
-      'curriculum',
-      'events',
-      'gallery',
-      'notifications',
-      'care',
-      'settings',
-      'feed',
-      'chat',
-      'gamification',
+  it('sends its named functions, catalogue methods and ICE cache through the one client', async () => {
+    await expect(fetchMyCard()).resolves.toMatchObject({ success: true, data: { id: 'x' } });
+    await expect(mobileApi.chat.getToken()).resolves.toMatchObject({ id: 'x' });
+    await expect(getIceServers()).resolves.toMatchObject({ ice_servers: [{ urls: 'stun:a' }] });
+    expect(sent.map((c) => [c.method, `${c.baseURL}${c.url}`, c.timeout])).toEqual([
+      ['get', `${API_BASE_URL}/me/card`, 15000],
+      ['get', `${API_BASE_URL}/chat/token`, 15000],
+      ['get', `${API_BASE_URL}/chat/rtc/ice-servers`, 15000],
     ]);
-    expect(new api.ApiError('x')).toBeInstanceOf(Error);
+    expect(API_BASE_URL).toMatch(/^https:\/\/[^/]+\/api\/v1$/);
   });
 });

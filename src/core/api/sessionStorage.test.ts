@@ -175,6 +175,39 @@ describe('failing and hanging stores', () => {
     expect(plain.data.has(AUTH_TOKEN_KEY)).toBe(false);
   });
 
+  it('goes on after a removal that never returns: a later sign-in token is stored and kept', async () => {
+    const { session, secure, plain, logger } = setup({ [AUTH_TOKEN_KEY]: 'old' });
+    const removeItem = secure.removeItem.bind(secure);
+    let removals = 0;
+    secure.removeItem = (key: string) =>
+      (removals += 1) === 1 ? new Promise<void>(() => undefined) : removeItem(key);
+
+    const signOut = session.removeStoredAuthToken();
+    await jest.advanceTimersByTimeAsync(1600);
+    await signOut;
+    const signIn = session.setStoredAuthToken('new');
+    await jest.advanceTimersByTimeAsync(800);
+    await signIn;
+    await jest.advanceTimersByTimeAsync(3000);
+
+    const read = session.getStoredAuthToken();
+    await jest.advanceTimersByTimeAsync(1600);
+    await expect(read).resolves.toBe('new');
+    // The next start reads the same stores: the old token does not come back.
+    const restarted = createSessionStorage({ stores: { secure, plain }, logger });
+    const readAtStart = restarted.getStoredAuthToken();
+    await jest.advanceTimersByTimeAsync(1600);
+    await expect(readAtStart).resolves.toBe('new');
+    const hung = logger.warn.mock.calls.filter(([line]) => String(line).includes('tidak selesai'));
+    expect(hung).toHaveLength(1);
+
+    // Later operations on the key no longer wait for the hung one.
+    const removal = session.removeStoredAuthToken();
+    await jest.advanceTimersByTimeAsync(1600);
+    await removal;
+    expect(secure.data.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+
   it('keeps the writes on one key in the order they were given', async () => {
     const { session, secure } = setup();
     secure.mode = 'slow';

@@ -1,6 +1,6 @@
 import type { User } from '../auth/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import { KeyedQueue, STORAGE_LIMIT_MS, withTimeout } from './withTimeout';
+import { HUNG_OPERATION_WAIT_MS, KeyedQueue, STORAGE_LIMIT_MS, withTimeout } from './withTimeout';
 
 export const AUTH_TOKEN_KEY = 'orvanta_auth_token';
 export const AUTH_USER_KEY = 'orvanta_auth_user';
@@ -36,17 +36,21 @@ const nonEmpty = (value: unknown): string | null =>
 /**
  * The two pieces of the session kept on the device. Every operation answers within its
  * limit and never raises; a given-up operation runs on, and the next one on the same key
- * waits for it, so a late write can never undo a later removal.
+ * waits for it (for a few seconds at most), so a late write cannot undo a later removal.
  */
 export function createSessionStorage(options: {
   stores: SessionStores;
   logger?: ApiLogger;
   limitMs?: number;
+  /** How long an operation waits for an earlier one on its key that does not end. */
+  hungWaitMs?: number;
 }): SessionStorage {
   const { secure, plain } = options.stores;
   const log = options.logger ?? console;
   const limit = options.limitMs ?? STORAGE_LIMIT_MS;
-  const queue = new KeyedQueue();
+  const queue = new KeyedQueue(options.hungWaitMs ?? HUNG_OPERATION_WAIT_MS, (key) =>
+    log.warn(`Operasi penyimpanan "${key}" tidak selesai; operasi berikutnya tidak menunggu lagi.`),
+  );
 
   const settle = (operation: () => Promise<unknown>, onError: (e: unknown) => void) =>
     Promise.resolve()

@@ -1,4 +1,4 @@
-import { ApiError } from './errors';
+import { ApiError, CONNECTION_ERROR_MESSAGE } from './errors';
 import { AUTH_TOKEN_KEY } from './sessionStorage';
 import { createTestApi } from './testing/harness';
 import { TestServer, type Reply } from './testing/server';
@@ -54,7 +54,10 @@ describe('the Base64 JSON path', () => {
     server.handler = () => ({ hang: true });
     await expect(
       api.uploadFormData('/feed/upload', UploadForm.file({ uri: 'file:///pic.png' })),
-    ).rejects.toThrow('timeout of 150ms exceeded');
+    ).rejects.toMatchObject({
+      message: CONNECTION_ERROR_MESSAGE,
+      transportMessage: 'timeout of 150ms exceeded',
+    });
   });
 
   it('follows the 401 rule and the error rule of the shared client', async () => {
@@ -144,11 +147,12 @@ describe('the multipart path', () => {
   it.each<[string, Reply, RegExp]>([
     ['a stalled upload after the upload limit', { hang: true }, /^timeout of 150ms exceeded$/],
     ['a dropped connection', { drop: true }, /socket hang up|ECONNRESET/],
-  ])('raises the transport text for %s', async (_, reply, message) => {
+  ])('raises the fixed text for %s, keeping the transport text', async (_, reply, text) => {
     server.handler = () => reply;
     const failure = api.uploadFormData('/care/upload', careForm());
     await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toThrow(CONNECTION_ERROR_MESSAGE);
+    await expect(failure).rejects.toMatchObject({ transportMessage: expect.stringMatching(text) });
   });
 });
 

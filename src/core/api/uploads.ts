@@ -1,7 +1,13 @@
 import { create, type AxiosRequestConfig } from 'axios';
 import type { FileReference, Files } from '../../platform/files/types';
 import { UPLOAD_TIMEOUT_MS, type ApiClient } from './apiClient';
-import { ApiError, asEnvelope, composeErrorMessage, type ApiEnvelope } from './errors';
+import {
+  ApiError,
+  asEnvelope,
+  composeErrorMessage,
+  CONNECTION_ERROR_MESSAGE,
+  type ApiEnvelope,
+} from './errors';
 import type { SessionStorage } from './sessionStorage';
 import type { Base64ImageUpload, UploadedFile } from './types';
 
@@ -92,7 +98,12 @@ export function createUploader(options: {
         validateStatus: () => true,
       });
     } catch (failure) {
-      throw new ApiError(composeErrorMessage(undefined, (failure as Error | undefined)?.message));
+      // No answer came: the HTTP layer's own text is for logs only.
+      const transportMessage = (failure as Error | undefined)?.message;
+      throw new ApiError(CONNECTION_ERROR_MESSAGE, undefined, undefined, {
+        cause: failure,
+        transportMessage: typeof transportMessage === 'string' ? transportMessage : undefined,
+      });
     }
     const envelope = parseEnvelope(response.data);
     const ok = response.status >= 200 && response.status < 300;

@@ -275,3 +275,18 @@ describe('minimising', () => {
     expect(bannerNav.navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('a peer record that is not what it should be', () => {
+  it.each<[string, object, string, string, string]>([
+    ['a record as the name', { name: { depan: 'Budi' } }, '', 'U', 'Dosen Informatika'],
+    ['a number as the name', { name: 42 }, '42', '4', 'Dosen Informatika'],
+    ['a record as the role', { role: { a: 1 } }, 'Budi', 'B', 'Civitas Academica KOV TELVA'],
+  ])('draws a peer with %s and calls with a text name', async (_, odd, name, initial, role) => {
+    await open({ peerUser: { ...BUDI, ...odd } as never });
+    if (name) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(initial)).toBeTruthy();
+    expect(screen.getByText(role)).toBeTruthy();
+    await flush();
+    expect(kit.service.calls).toContain(`startCallHardwareSession:${name}:false`);
+  });
+});

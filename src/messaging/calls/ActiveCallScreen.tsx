@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveCallParams } from '../../app/navigation/types';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { useActiveCall } from './ActiveCallProvider';
 import { CLEAR_AFTER_MS } from './CallEngine';
@@ -91,7 +92,10 @@ function RoundButton({
 }
 
 export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
-  const { peerUser, isIncoming = false, callId, offerSdp, conversationId } = route.params;
+  const { peerUser: given, isIncoming = false, callId, offerSdp, conversationId } = route.params;
+  // The name reaches the screen, the banner and the call notification: text only.
+  const peerName = serverText(given.name);
+  const peerUser = { ...given, name: peerName };
   const call = useActiveCall();
   const { activeCall } = call;
   const insets = useSafeAreaInsets();
@@ -176,7 +180,7 @@ export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
 
   const pulse = usePulse(shownStatus === 'dialing' || shownStatus === 'ringing');
   const avatarUrl = resolveAvatarUrl(peerUser.avatar);
-  const initial = (peerUser.name?.trim().charAt(0) || 'U').toUpperCase();
+  const initial = (peerName.trim().charAt(0) || 'U').toUpperCase();
   const isMuted = activeCall?.isMuted ?? false;
   const isSpeaker = activeCall?.isSpeaker ?? false;
   const controlsOff = closing || shownStatus === 'ended';
@@ -214,9 +218,9 @@ export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
           )}
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {peerUser.name}
+          {peerName}
         </Text>
-        <Text style={styles.role}>{peerUser.role || DEFAULT_ROLE}</Text>
+        <Text style={styles.role}>{serverText(peerUser.role) || DEFAULT_ROLE}</Text>
         <View style={styles.statusBadge}>
           {shownStatus === 'connected' ? (
             <>

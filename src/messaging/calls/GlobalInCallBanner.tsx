@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../../ui/icons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveCallParams } from '../../app/navigation/types';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Shadows, Spacing, Typography } from '../../ui/theme';
 import { useActiveCall } from './ActiveCallProvider';
 import { formatCallDuration } from './formatDuration';
@@ -43,7 +44,7 @@ export function GlobalInCallBanner({ navigationRef }: { navigationRef: InCallBan
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {peerUser.name}
+            {serverText(peerUser.name)}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
             {connected ? (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { ConversationSummary } from './types';
@@ -224,5 +224,49 @@ describe('chips and search', () => {
     expect(screen.queryByTestId('chat-search')).toBeNull();
     expect(rowIds()).toEqual(['c2']);
     expect(screen.getByTestId('directory-section')).toBeTruthy();
+  });
+});
+
+describe('conversation records that are not what they should be', () => {
+  it.each<[string, ConversationSummary, string, string]>([
+    [
+      'a record as the group title',
+      { id: 'x', is_group: true, title: { a: 1 } as never },
+      'Grup',
+      '0 anggota · Belum ada pesan',
+    ],
+    [
+      'a number as the peer name',
+      { id: 'x', other_user: { id: 'p', name: 42 as never } },
+      '42',
+      'Belum ada pesan',
+    ],
+    [
+      'a record as the peer name',
+      { id: 'x', other_user: { id: 'p', name: { a: 1 } as never } },
+      'Percakapan',
+      'Belum ada pesan',
+    ],
+    [
+      'a record as the sender and text',
+      {
+        id: 'x',
+        is_group: true,
+        title: 'Lab',
+        last_message: { sender_name: { a: 1 } as never, content: 'Halo' },
+      },
+      'Lab',
+      'Halo',
+    ],
+  ])('draws a row with %s and opens it with text only', async (_, odd, title, preview) => {
+    const h = await open(({ api }) => api.getConversations.mockResolvedValue([odd, SERVER[0]]));
+    expect(screen.getByText('Bayu Pratama')).toBeTruthy();
+    expect(within(screen.getByTestId('conversation-x')).getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('conversation-preview-x')).toHaveTextContent(preview);
+    await fireEvent.press(screen.getByTestId('conversation-x'));
+    const params = h.currentRoute()?.params as { title?: unknown; targetUser?: { name?: unknown } };
+    for (const value of [params.title, params.targetUser?.name]) {
+      expect(value === undefined || typeof value === 'string').toBe(true);
+    }
   });
 });

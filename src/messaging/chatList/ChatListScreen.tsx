@@ -14,6 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
+import { serverText } from '../../core/text/serverText';
 import { AppBottomNav, AppHeader } from '../../ui/components';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
@@ -101,7 +102,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         conversationId: String(conversationId),
         targetUser: {
           id: targetId,
-          name: target.name ?? undefined,
+          name: serverText(target.name) || undefined,
           avatar: target.avatar,
           username: target.username,
           role: target.role,

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import {
   directoryQuery,
   initialOf,
   memberNoResultText,
   memberSubline,
-  nameText,
   remainingMembers,
 } from './directoryRules';
 import type { DirectoryUser } from './types';
@@ -40,7 +40,7 @@ function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void
       )}
       <View style={styles.memberBody}>
         <Text style={styles.memberName} numberOfLines={1}>
-          {nameText(user.name)}
+          {serverText(user.name)}
         </Text>
         <Text style={styles.memberSub}>{memberSubline(user)}</Text>
       </View>
@@ -155,7 +155,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
                     <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
                   </View>
                   <Text style={styles.chipName} numberOfLines={1}>
-                    {nameText(user.name)}
+                    {serverText(user.name)}
                   </Text>
                   <Ionicons name="close" size={14} color={Colors.textSecondary} />
                 </Pressable>

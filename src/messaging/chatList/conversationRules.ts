@@ -1,4 +1,5 @@
 import type { ChatRoomParams, GroupTopicsParams } from '../../app/navigation/types';
+import { serverText } from '../../core/text/serverText';
 import type { ChatListFilter, ConversationSummary } from './types';
 
 export const CHAT_LIST_CACHE_PREFIX = 'orva_chat_convs_';
@@ -8,8 +9,8 @@ export function chatListCacheKey(userId: string | null | undefined): string {
   return CHAT_LIST_CACHE_PREFIX + (userId ? String(userId) : 'guest');
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+// A record where text belongs shows as nothing, never as "[object Object]".
+const text = serverText;
 
 const unreadOf = (c: ConversationSummary): number =>
   typeof c.unread_count === 'number' ? c.unread_count : Number(c.unread_count) || 0;
@@ -77,7 +78,9 @@ export function previewLine(c: ConversationSummary, userId: string | null | unde
   const message = c.last_message ?? null;
   let prefix = '';
   if (message && userId && text(message.sender_id) === String(userId)) prefix = 'Anda: ';
-  else if (message && c.is_group && text(message.sender_name)) prefix = `${message.sender_name}: `;
+  else if (message && c.is_group && text(message.sender_name)) {
+    prefix = `${text(message.sender_name)}: `;
+  }
 
   let body = text(message?.content);
   if (message && isImage(message)) {
@@ -107,13 +110,14 @@ export const rowTime = (c: ConversationSummary): unknown =>
 export type ConversationRoute =
   { name: 'GroupTopics'; params: GroupTopicsParams } | { name: 'ChatRoom'; params: ChatRoomParams };
 
-const optional = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+/** A name or title for the next screen: text, or none. */
+const optionalText = (value: unknown): string | undefined => text(value) || undefined;
 
 /** Where a tap on a row leads: forum groups to their topics, everything else to the room. */
 export function routeForConversation(c: ConversationSummary): ConversationRoute {
   const conversationId = text(c.id);
-  const title = optional(c.title);
-  const memberCount = optional(c.member_count);
+  const title = optionalText(c.title);
+  const memberCount = typeof c.member_count === 'number' ? c.member_count : undefined;
   if (c.is_group && c.is_forum_mode) {
     return { name: 'GroupTopics', params: { conversationId, title, memberCount } };
   }
@@ -127,7 +131,7 @@ export function routeForConversation(c: ConversationSummary): ConversationRoute 
   if (!c.is_group && peer) {
     params.targetUser = {
       id: text(peer.id),
-      name: optional(peer.name),
+      name: optionalText(peer.name),
       avatar: peer.avatar,
       username: peer.username,
       role: peer.role,

@@ -82,6 +82,13 @@ describe('the two class rules', () => {
       'Mahasiswa · 2310',
     ],
     ['role texts are compared exactly', { role: 'admin' }, 'student', 'Mahasiswa', 'Mahasiswa'],
+    [
+      'numbers read as digits and records as nothing',
+      { nim: 2310, angkatan: { tahun: 2023 }, nidn: ['x'] } as never,
+      'student',
+      'Mahasiswa • NIM: 2310',
+      'Mahasiswa · 2310',
+    ],
   ])('%s', (_, user, cls, roleLine, sheetLine) => {
     expect(directoryClass(user)).toBe(cls);
     expect(directoryRoleLine(user)).toBe(roleLine);
@@ -100,7 +107,8 @@ describe('directoryDisplayName', () => {
     [{ name: 'Dr. Hendra', titlePrefix: 'Dr.' }, 'Dr. Hendra'],
     [{ name: 'Hendra, M.Kom.', academicTitle: 'M.Kom.' }, 'Hendra, M.Kom.'],
     [{}, ''],
-  ])('%j → %s', (user, name) => expect(directoryDisplayName(user)).toBe(name));
+    [{ name: { depan: 'Hendra' }, titlePrefix: 7 } as never, '7 '],
+  ])('%j → %j', (user, name) => expect(directoryDisplayName(user)).toBe(name));
 });
 
 describe('empty-result texts', () => {

@@ -1,3 +1,4 @@
+import { serverText } from '../../core/text/serverText';
 import type { DirectoryUser } from './types';
 
 export type DirectoryClass = 'lecturer' | 'administrator' | 'student';
@@ -11,9 +12,9 @@ export function directoryQuery(searchText: string): string | null {
 export const DIRECTORY_DEBOUNCE_MS = 350;
 export const MEMBER_DEBOUNCE_MS = 300;
 
-const filled = (value: unknown): boolean =>
-  value !== undefined && value !== null && String(value) !== '';
-const text = (value: unknown): string => (filled(value) ? String(value) : '');
+// Only text and numbers count: a record where text belongs shows as nothing.
+const text = serverText;
+const filled = (value: unknown): boolean => text(value) !== '';
 
 const LECTURER_ROLES = new Set(['EDITOR', 'DOSEN', 'TEACHER']);
 const ADMIN_ROLES = new Set(['ADMIN', 'SUPER_ADMIN']);
@@ -38,18 +39,18 @@ export function directoryDisplayName(u: DirectoryUser): string {
 
 function identifier(u: DirectoryUser, cls: DirectoryClass): string | null {
   if (cls === 'lecturer') {
-    if (filled(u.nidn)) return `NIDN: ${u.nidn}`;
-    if (filled(u.nip)) return `NIP: ${u.nip}`;
-    if (filled(u.nim)) return `NIDN: ${u.nim}`;
+    if (filled(u.nidn)) return `NIDN: ${text(u.nidn)}`;
+    if (filled(u.nip)) return `NIP: ${text(u.nip)}`;
+    if (filled(u.nim)) return `NIDN: ${text(u.nim)}`;
     return null;
   }
-  return filled(u.nim) ? `NIM: ${u.nim}` : null;
+  return filled(u.nim) ? `NIM: ${text(u.nim)}` : null;
 }
 
 function classText(u: DirectoryUser, cls: DirectoryClass): string {
   if (cls === 'lecturer') return text(u.functionalRank) || 'Dosen Kresmara';
   if (cls === 'administrator') return 'Administrator Kampus';
-  return filled(u.angkatan) ? `Mahasiswa Angkatan ${u.angkatan}` : 'Mahasiswa';
+  return filled(u.angkatan) ? `Mahasiswa Angkatan ${text(u.angkatan)}` : 'Mahasiswa';
 }
 
 /** The line under a directory row's name: class text, then "• " and the identifier. */
@@ -68,10 +69,6 @@ export const DIRECTORY_CLASS_COLOURS: Record<DirectoryClass, string> = {
 /** The upper-cased first letter of a name, "U" without one. */
 export const initialOf = (name: unknown): string => text(name).charAt(0).toUpperCase() || 'U';
 
-/** A person's name as the sheet draws it; anything but text or a number shows as nothing. */
-export const nameText = (name: unknown): string =>
-  typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
-
 /** The new-group sheet's own, narrower class label. */
 export function memberClassLabel(u: DirectoryUser): 'Dosen' | 'Admin' | 'Mahasiswa' {
   const role = text(u.role);
@@ -82,8 +79,8 @@ export function memberClassLabel(u: DirectoryUser): 'Dosen' | 'Admin' | 'Mahasis
 
 export function memberSubline(u: DirectoryUser): string {
   const label = memberClassLabel(u);
-  if (filled(u.nim)) return `${label} · ${u.nim}`;
-  if (filled(u.nidn)) return `${label} · ${u.nidn}`;
+  if (filled(u.nim)) return `${label} · ${text(u.nim)}`;
+  if (filled(u.nidn)) return `${label} · ${text(u.nidn)}`;
   return label;
 }
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
+import { serverText } from '../../core/text/serverText';
 import type { ChatTargetUser } from '../../app/navigation/types';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 
-const initialOfPeer = (name: unknown) =>
-  ((typeof name === 'string' && name.trim()[0]) || 'U').toUpperCase();
+const initialOfPeer = (name: unknown) => (serverText(name).trim()[0] || 'U').toUpperCase();
 
 export type RoomKind = 'direct' | 'group' | 'topic';
 

@@ -140,6 +140,7 @@ describe('ChatRoomScreen', () => {
       await flush();
     });
     expect(screen.getByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeTruthy();
+    expect(screen.queryByLabelText('Terkirim')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Kirim ulang pesan'));
     expect(view.api.calls('sendMessage')).toHaveLength(2);
     await act(async () => {
@@ -148,6 +149,7 @@ describe('ChatRoomScreen', () => {
     });
     expect(screen.queryByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeNull();
     expect(screen.getByText('Halo Bu')).toBeTruthy();
+    expect(screen.getByLabelText('Terkirim')).toBeTruthy();
   });
 
   it('shows the packs with their counts and sends a tapped sticker', async () => {
@@ -216,14 +218,27 @@ describe('odd message records', () => {
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it.each([{ name: 7 }, { name: { depan: 'Sari' } }])(
-    'titles a direct chat whose peer name is %j like one without a name',
-    async (odd) => {
-      await openWith({ conversationId: 'c1', targetUser: { ...PEER, ...odd } as never });
-      expect(screen.getByText('Percakapan')).toBeTruthy();
-      expect(screen.getAllByText('U').length).toBeGreaterThan(0);
-    },
-  );
+  it.each<[unknown, string, string]>([
+    [42, '42', '4'],
+    [{ depan: 'Sari' }, 'Percakapan', 'U'],
+    [['Sari'], 'Percakapan', 'U'],
+  ])('titles a direct chat whose peer name is %j as %j', async (name, title, initial) => {
+    await openWith({ conversationId: 'c1', targetUser: { ...PEER, name } as never });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByText(initial).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, object, string]>([
+    ['a group with a record as its title', { isGroup: true, title: { a: 1 } }, 'Grup Chat'],
+    [
+      'a topic with a record as its name',
+      { isGroup: true, title: 'Kelas', topicId: 't1', topicName: { a: 1 }, topicIcon: '📚' },
+      '📚 ',
+    ],
+  ])('titles %s without breaking the room', async (_, params, title) => {
+    await openWith({ conversationId: 'c1', ...params } as never);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
 });
 
 describe('isMissedCall', () => {

@@ -14,6 +14,7 @@ import { Ionicons } from '../../ui/icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { ChatRoomController } from './ChatRoomController';
@@ -44,16 +45,15 @@ function headerTexts(
 ) {
   const { groupTitle, currentTopic } = group;
   if (kind === 'direct') {
-    const peerName: unknown = params.targetUser?.name;
     return {
-      title: (typeof peerName === 'string' && peerName) || 'Percakapan',
+      title: serverText(params.targetUser?.name) || 'Percakapan',
       subtitle: isPeerOnline ? '🟢 Online' : 'Offline',
     };
   }
   if (params.topicName) {
     const icon = currentTopic ? currentTopic.icon || params.topicIcon : params.topicIcon;
     return {
-      title: `${topicIcon(icon)} ${currentTopic?.name || params.topicName}`,
+      title: `${topicIcon(icon)} ${serverText(currentTopic?.name) || serverText(params.topicName)}`,
       subtitle: `${groupTitle} · Ketuk untuk info topik`,
     };
   }
@@ -110,19 +110,20 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
   const group = useGroupRoom(params, room.groupDetails);
   const texts = headerTexts(params, kind, group, room.isPeerOnline);
 
+  const peerName = serverText(targetUser?.name);
   const handleInitiateCall = useCallback(() => {
     if (isGroup || !targetUser?.id) return;
     navigation.navigate('ActiveCall', {
       peerUser: {
         id: targetUser.id,
-        name: targetUser.name || 'Rekan Pengguna',
+        name: peerName || 'Rekan Pengguna',
         avatar: targetUser.avatar,
         role: targetUser.role,
       },
       isIncoming: false,
       conversationId,
     });
-  }, [isGroup, targetUser, navigation, conversationId]);
+  }, [isGroup, targetUser, peerName, navigation, conversationId]);
 
   const openDetails = useCallback(() => {
     if (kind !== 'direct') return group.openInfo();
@@ -139,14 +140,14 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         showDateSeparator={startsNewDay(messages, index)}
         isOwn={item.sender_id === userId}
         isGroup={isGroup}
-        peerName={targetUser?.name}
+        peerName={peerName}
         peerAvatar={targetUser?.avatar}
         onCall={handleInitiateCall}
         onOpenImage={setPreviewImageUri}
         onResend={resend}
       />
     ),
-    [messages, userId, isGroup, targetUser, handleInitiateCall, resend],
+    [messages, userId, isGroup, peerName, targetUser, handleInitiateCall, resend],
   );
 
   let body;
@@ -166,7 +167,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         <Text style={styles.emptyTitle}>Mulai Percakapan</Text>
         <Text style={styles.emptyText}>
           {`Kirim pesan langsung atau gunakan template cepat di bawah untuk menyapa ${
-            (!isGroup && targetUser?.name) || 'rekan ini'
+            (!isGroup && peerName) || 'rekan ini'
           }!`}
         </Text>
       </View>

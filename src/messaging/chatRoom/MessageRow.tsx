@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatDateHeader, formatMessageTime } from './dateFormat';
 import type { RoomMessage } from './messageThread';
@@ -28,12 +29,7 @@ const MISSED_RED = '#EF4444';
 export const isMissedCall = (content: unknown) =>
   typeof content === 'string' && MISSED_CALL.test(content.toLowerCase());
 
-// A record where text belongs would break the whole tree when drawn; it shows as nothing.
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const initialOf = (name: unknown) =>
-  (typeof name === 'string' && name.trim() ? name.trim()[0] : 'U').toUpperCase();
+const initialOf = (name: unknown) => (serverText(name).trim()[0] ?? 'U').toUpperCase();
 
 /** One row of the message list: a day badge when due, then a call-log card or a bubble. */
 export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
@@ -53,7 +49,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
 
 function CallLogCard({ message, isOwn, onCall }: MessageRowProps) {
   const missed = isMissedCall(message.content);
-  const summary = textOf(message.content);
+  const summary = serverText(message.content);
   const tint = missed ? MISSED_RED : Colors.primary;
   return (
     <View style={styles.callCard}>
@@ -96,7 +92,7 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
     message.message_type === 'IMAGE' && typeof message.media_url === 'string'
       ? message.media_url
       : '';
-  const content = textOf(message.content);
+  const content = serverText(message.content);
   const caption = content ? <Text style={[textStyle, styles.caption]}>{content}</Text> : null;
   if (!url) return <Text style={textStyle}>{content}</Text>;
   if (isStickerAddress(url)) {
@@ -133,7 +129,7 @@ function Content({ message, isOwn, onOpenImage }: MessageRowProps) {
 function Bubble(props: MessageRowProps) {
   const { message, isOwn, isGroup, onResend } = props;
   const failed = Boolean(message.sendFailed);
-  const senderName = textOf(message.sender_name);
+  const senderName = serverText(message.sender_name);
   const bubble = (
     <View style={[styles.bubble, isOwn ? styles.ownBubble : styles.otherBubble]}>
       {isGroup && !isOwn && senderName ? <Text style={styles.senderName}>{senderName}</Text> : null}
@@ -142,7 +138,8 @@ function Bubble(props: MessageRowProps) {
         <Text style={[styles.time, isOwn && styles.ownTime]}>
           {formatMessageTime(message.created_at)}
         </Text>
-        {isOwn ? (
+        {/* An unsent message carries no sent tick; the line under it says it failed. */}
+        {isOwn && !failed ? (
           <Ionicons
             name={message.is_read ? 'checkmark-done' : 'checkmark'}
             size={14}

@@ -256,7 +256,7 @@ describe('forum mode', () => {
   });
 });
 
-describe('the room\'s forum flag', () => {
+describe("the room's forum flag", () => {
   // A room whose own mount request for the details answers only when the test says so.
   let deliverMount: (details: unknown) => void = () => undefined;
   function LateMountRoom() {
@@ -296,4 +296,21 @@ describe('the room\'s forum flag', () => {
       expect(sheet().getByText(shown)).toBeTruthy();
     },
   );
+});
+
+describe.each<Where>(['topics', 'room'])('odd member records in the %s screen', (where) => {
+  it.each<[string, unknown, string]>([
+    ['a record', { depan: 'Bima' }, ''],
+    ['a number', 42, '42'],
+    ['a list', ['Bima'], ''],
+  ])('draw a member and a search result named by %s', async (_, name, shown) => {
+    const fake = api([ME_ADMIN, { user_id: 'u-2', name, role: 'member' } as never]);
+    fake.searchUsers = async () => [{ id: 'u-5', name } as never];
+    await openInfo(where, { fake });
+    expect(sheet().getByText('Nadia (Anda)')).toBeTruthy();
+    expect(sheet().getAllByTestId('member-row')).toHaveLength(2);
+    expect(sheet().getByLabelText(`Keluarkan ${shown}`)).toBeTruthy();
+    await fireEvent.changeText(sheet().getByPlaceholderText('Tambah anggota baru...'), 'bim');
+    await waitFor(() => expect(sheet().getByTestId('member-results')).toBeTruthy());
+  });
 });

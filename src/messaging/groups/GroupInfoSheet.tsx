@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { resolveAvatarUrl } from '../../core/api';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { canRemoveMember } from './rights';
 import { SheetIconButton } from './SheetIconButton';
@@ -113,7 +114,7 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
                       ]}
                     >
                       <Text style={styles.resultName} numberOfLines={1}>
-                        {user.name ?? ''}
+                        {serverText(user.name)}
                       </Text>
                       <Ionicons name="add-circle" size={22} color={Colors.primary} />
                     </Pressable>
@@ -162,7 +163,7 @@ interface MemberRowProps {
 
 function MemberRow({ member, own, removable, onRemove }: MemberRowProps) {
   const avatar = resolveAvatarUrl(member.avatar);
-  const name = typeof member.name === 'string' ? member.name : '';
+  const name = serverText(member.name);
   return (
     <View style={styles.memberRow} testID="member-row">
       {avatar ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import type { SocketEvent } from '../socket';
 import { GroupTopicsScreen } from './GroupTopicsScreen';
+import type { GroupTopic } from './types';
 import { FakeGroupsApi } from './testing/fakeGroupsApi';
 import { LECTURER, renderGroupScreen, STUDENT } from './testing/renderGroupScreen';
 
@@ -9,7 +10,7 @@ const ADMIN_ROW = { user_id: 'u-1', name: 'Nadia', role: 'admin' };
 const MEMBER_ROW = { user_id: 'u-2', name: 'Bima', role: 'member' };
 
 function groupApi(
-  topics = [
+  topics: GroupTopic[] = [
     { id: 't-1', name: 'Umum', icon: '📢', is_pinned: true },
     { id: 't-2', name: 'Tugas', description: 'Kumpul tugas', is_muted: true, unread_count: 3 },
   ],
@@ -235,5 +236,37 @@ describe('GroupTopicsScreen', () => {
       ['ChatRoom', undefined],
       ['ChatRoom', 't-1'],
     ]);
+  });
+});
+
+describe('topic records that are not what they should be', () => {
+  const PLAIN = { id: 't-1', name: 'Umum', description: 'Pengumuman' };
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record as the name', { id: 't-9', name: { teks: 'x' }, description: 'Lain' }, 'Lain'],
+    ['a number as the name', { id: 't-9', name: 12 }, '12'],
+    ['a record as the description', { id: 't-9', name: 'Lab', description: { a: 1 } }, 'Lab'],
+    [
+      'a list as the last message',
+      { id: 't-9', name: 'Lab', last_message: { content: ['x'] } },
+      'Belum ada pesan',
+    ],
+    [
+      'a record as the sender',
+      { id: 't-9', name: 'Lab', last_message: { content: 'Halo', sender_name: { a: 1 } } },
+      'Halo',
+    ],
+    ['a record as the icon', { id: 't-9', name: 'Lab', icon: { a: 1 } }, 'Lab'],
+  ])('draws a topic with %s beside the others', async (_, odd, shown) => {
+    await showTopics({ api: groupApi([PLAIN, odd]) });
+    expect(screen.getByText('Pengumuman')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getAllByTestId('topic-row')).toHaveLength(2);
+  });
+
+  it('titles the list "Grup" when the route and the details carry no text title', async () => {
+    const api = groupApi();
+    (api as { title: unknown }).title = { nama: 'x' };
+    await showTopics({ api, title: { nama: 'x' } as never });
+    expect(screen.getByText('# Grup')).toBeTruthy();
   });
 });

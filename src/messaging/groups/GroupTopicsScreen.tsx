@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { CreateTopicDialog } from './CreateTopicDialog';
@@ -49,7 +50,7 @@ export function GroupTopicsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'GroupTopics'>>();
   const { conversationId, memberCount: routeMemberCount } = params;
-  const routeTitle = params.title || 'Grup';
+  const routeTitle = serverText(params.title) || 'Grup';
   const { user } = useAuth();
   const userId = user?.id;
   const { addSocketListener } = useChatSocket();
@@ -204,7 +205,7 @@ export function GroupTopicsScreen() {
     }
     const actions = { mute: toggleMute, pin: togglePin, delete: deleteTopic, close: undefined };
     dialogs.alert(
-      topic.name ?? '',
+      serverText(topic.name),
       'Kelola Topik',
       topicMenuChoices(topic, topics.length).map(({ choice, button }) => {
         const action = actions[choice];

@@ -149,4 +149,20 @@ describe('topic-info sheet', () => {
     await waitFor(() => expect(screen.getByTestId('group-info')).toBeTruthy());
     expect(screen.queryByTestId('topic-info')).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a record as the name', { name: { a: 1 }, description: 'Kumpul' }, '📚 ', 'Kumpul'],
+    ['a number as the name', { name: 7 }, '📚 7', 'Kumpul tugas'],
+    [
+      'a record as the description',
+      { description: { a: 1 } },
+      '📚 Tugas',
+      'Topik di grup Kelas Jaringan',
+    ],
+    ['a list as the icon', { icon: ['x'] }, '💬 Tugas', 'Kumpul tugas'],
+  ])('draws a topic with %s', async (_, odd, heading, about) => {
+    await openTopic(api([TOPICS[0], { ...TOPICS[1], ...odd }]));
+    expect(sheet().getByText(heading)).toBeTruthy();
+    expect(sheet().getByText(about)).toBeTruthy();
+  });
 });

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
@@ -22,9 +23,9 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
   const { height } = useWindowDimensions();
   const current = t.currentTopic;
   const heading = current
-    ? `${topicIcon(current.icon)} ${current.name ?? ''}`
-    : `${topicIcon(t.routeTopicIcon)} ${t.routeTopicName || 'Info Topik'}`;
-  const about = current?.description || `Topik di grup ${t.groupTitle}`;
+    ? `${topicIcon(current.icon)} ${serverText(current.name)}`
+    : `${topicIcon(t.routeTopicIcon)} ${serverText(t.routeTopicName) || 'Info Topik'}`;
+  const about = serverText(current?.description) || `Topik di grup ${t.groupTitle}`;
 
   return (
     <Modal visible={t.visible} transparent animationType="slide" onRequestClose={t.close}>

@@ -1,5 +1,6 @@
 import { Ionicons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { topicIcon, topicPreview } from './topicTexts';
 import type { GroupTopic } from './types';
@@ -26,7 +27,7 @@ export function TopicRow({ topic, onPress, onLongPress }: TopicRowProps) {
       <View style={styles.body}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
-            {topic.name ?? ''}
+            {serverText(topic.name)}
           </Text>
           {topic.is_pinned ? (
             <Ionicons name="pin" size={14} color={Colors.primary} testID="topic-pinned" />

@@ -1,20 +1,19 @@
 import type { DialogButton, Dialogs } from '../../platform/dialogs';
+import { serverText } from '../../core/text/serverText';
 import { DEFAULT_TOPIC_ICON, type GroupTopic, type GroupMember } from './types';
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-export function topicIcon(icon: string | null | undefined): string {
-  return filled(icon) ? icon : DEFAULT_TOPIC_ICON;
+export function topicIcon(icon: unknown): string {
+  return serverText(icon) || DEFAULT_TOPIC_ICON;
 }
 
 /** The row's second line: the last message, else the description, else the empty text. */
 export function topicPreview(topic: GroupTopic): string {
-  const content = topic.last_message?.content;
-  if (filled(content)) {
-    const sender = topic.last_message?.sender_name;
-    return filled(sender) ? `${sender}: ${content}` : content;
+  const content = serverText(topic.last_message?.content);
+  if (content) {
+    const sender = serverText(topic.last_message?.sender_name);
+    return sender ? `${sender}: ${content}` : content;
   }
-  return filled(topic.description) ? topic.description : 'Belum ada pesan';
+  return serverText(topic.description) || 'Belum ada pesan';
 }
 
 /** The loaded member list's length, else the count the route was opened with. */
@@ -30,8 +29,8 @@ export function topicListSubtitle(topicCount: number, memberCount: number | unde
   return `${topicCount} topik${members} · Ketuk untuk info grup`;
 }
 
-export function deleteTopicMessage(name: string | undefined): string {
-  return `Hapus topik "${name ?? ''}"? Pesan di dalamnya akan dipindahkan ke topik Umum.`;
+export function deleteTopicMessage(name: unknown): string {
+  return `Hapus topik "${serverText(name)}"? Pesan di dalamnya akan dipindahkan ke topik Umum.`;
 }
 
 /**
@@ -40,7 +39,7 @@ export function deleteTopicMessage(name: string | undefined): string {
  */
 export function confirmTopicDelete(
   dialogs: Dialogs,
-  name: string | undefined,
+  name: unknown,
   remove: () => Promise<unknown>,
   failureText: (failure: unknown) => string,
   onDeleted: () => unknown,

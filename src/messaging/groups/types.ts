@@ -1,5 +1,7 @@
 // Group and topic records as the server spells them; any field may be missing.
 
+import { serverText } from '../../core/text/serverText';
+
 export interface GroupTopic {
   id?: string;
   name?: string;
@@ -47,8 +49,7 @@ export function readDetails(data: unknown): GroupDetails | undefined {
 
 /** A non-empty title of the details, else undefined. */
 export function detailsTitle(details: GroupDetails | undefined): string | undefined {
-  const title = details?.conversation?.title;
-  return typeof title === 'string' && title !== '' ? title : undefined;
+  return serverText(details?.conversation?.title) || undefined;
 }
 
 /** The forum flag when the details state it as a boolean. */

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import type { AppNavigation, ChatRoomParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
+import { serverText } from '../../core/text/serverText';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { ROOM_COPY } from './groupInfoCopies';
 import { isGroupAdmin, isLecturerOrAdmin } from './rights';
@@ -40,7 +41,7 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
   const userId = user?.id;
   const { conversationId, isGroup = false, topicId } = params;
 
-  const [groupTitle, setGroupTitle] = useState(params.title || 'Grup Chat');
+  const [groupTitle, setGroupTitle] = useState(serverText(params.title) || 'Grup Chat');
   const [members, setMembers] = useState<GroupMember[]>([]);
   // Set by the room's mount answer, the sheet's openings and switches: the last answer wins.
   const [isForumMode, setForumMode] = useState(false);

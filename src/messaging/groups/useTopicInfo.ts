@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { serverText } from '../../core/text/serverText';
 import { useLatest } from './useLatest';
 import { useGroupsDeps } from './GroupsDeps';
 import { envelopeErrorOrMessage, failureMessage } from './failureText';
@@ -97,9 +98,9 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
       const found = topics.find((t) => sameId(t.id, topicId));
       if (found) {
         setCurrentTopic(found);
-        setNameInput(found.name ?? '');
-        setIconInput(found.icon || DEFAULT_TOPIC_ICON);
-        setDescriptionInput(found.description ?? '');
+        setNameInput(serverText(found.name));
+        setIconInput(serverText(found.icon) || DEFAULT_TOPIC_ICON);
+        setDescriptionInput(serverText(found.description));
       }
       if (info?.members) latest.current.setMembers(info.members);
       const title = detailsTitle(info);

@@ -161,3 +161,20 @@ describe('NotificationScreen', () => {
     );
   });
 });
+
+describe('entries that are not what they should be', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record as the title', { title: { a: 1 }, content: 'Isi' }, 'Isi'],
+    ['a number as the title', { title: 2026, content: 'Isi' }, '2026'],
+    [
+      'a record as the text',
+      { title: 'Judul', content: { a: 1 }, message: 'Cadangan' },
+      'Cadangan',
+    ],
+  ])('draws an entry with %s', async (_, odd, shown) => {
+    await open([ENTRIES[0], { id: 'n9', type: 'INFO', createdAt: today, ...odd } as never]);
+    expect(screen.getByText('Tiket dibalas')).toBeTruthy();
+    expect(screen.getByTestId('notification-n9')).toHaveTextContent(new RegExp(shown));
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import type { NotificationItem } from '../../core/api';
+import { serverText } from '../../core/text/serverText';
 
 export type NotificationCategory = 'care' | 'akademik' | 'lab' | 'sistem';
 export type NotificationTabKey = 'semua' | NotificationCategory;
@@ -45,8 +46,8 @@ export const NOTIFICATION_TABS: readonly { key: NotificationTabKey; label: strin
   { key: 'sistem', label: `${GEAR} Sistem` },
 ];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+// A record where text belongs shows as nothing, never as "[object Object]".
+const text = serverText;
 
 /** The ticket an entry names: its `refId`, else "ticket=…" or "/tickets/…" in its address. */
 export function ticketIdOf(refId: unknown, url: unknown): string | undefined {

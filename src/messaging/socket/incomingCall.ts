@@ -1,3 +1,4 @@
+import { serverText } from '../../core/text/serverText';
 import type { Vibration } from '../../platform/vibration/types';
 import type { CallInviteEvent } from './frames';
 
@@ -13,8 +14,7 @@ export interface IncomingCall {
 export const DEFAULT_CALLER_NAME = 'Rekan Kampus';
 
 // Ids may come as numbers; anything else the server puts there counts as absent.
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = serverText;
 
 export function incomingCallFromInvite(frame: CallInviteEvent): IncomingCall {
   return {

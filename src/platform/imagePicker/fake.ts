@@ -6,6 +6,9 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker } from './types';
  */
 export class FakeImagePicker implements ImagePicker {
   permission: boolean | Error = true;
+  cameraPermission: boolean | Error = true;
+  readonly photos: ImagePickOptions[] = [];
+  cameraPermissionRequests = 0;
   result: ImagePickResult | Error = { canceled: true };
   readonly picks: ImagePickOptions[] = [];
   permissionRequests = 0;
@@ -22,7 +25,19 @@ export class FakeImagePicker implements ImagePicker {
     return this.result;
   }
 
-  /** The next pick answers one file. */
+  async requestCameraPermission() {
+    this.cameraPermissionRequests++;
+    if (this.cameraPermission instanceof Error) throw this.cameraPermission;
+    return this.cameraPermission;
+  }
+
+  async takePhoto(options: ImagePickOptions) {
+    this.photos.push(options);
+    if (this.result instanceof Error) throw this.result;
+    return this.result;
+  }
+
+  /** The next pick or photo answers one file. */
   willPick(uri: string, fileName?: string | null, mimeType?: string | null) {
     this.result = { canceled: false, assets: [{ uri, fileName, mimeType }] };
   }

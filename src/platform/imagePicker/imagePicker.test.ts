@@ -46,4 +46,36 @@ describe('imagePicker (device binding)', () => {
       .mockResolvedValue({ granted } as never);
     expect(await imagePicker.requestMediaLibraryPermission()).toBe(expected);
   });
+
+  it('takes one camera photo with the crop, aspect and quality asked for', async () => {
+    const launch = jest.spyOn(ExpoImagePicker, 'launchCameraAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///face.jpg', mimeType: 'image/jpeg', width: 1, height: 1 }],
+    } as never);
+    const answer = await imagePicker.takePhoto({
+      quality: 0.8,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.8,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
+    expect(answer).toEqual({
+      canceled: false,
+      assets: [{ uri: 'file:///face.jpg', fileName: null, mimeType: 'image/jpeg' }],
+    });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('camera permission granted %s answers %s', async (granted, expected) => {
+    jest
+      .spyOn(ExpoImagePicker, 'requestCameraPermissionsAsync')
+      .mockResolvedValue({ granted } as never);
+    expect(await imagePicker.requestCameraPermission()).toBe(expected);
+  });
 });

@@ -2,12 +2,15 @@ import type { ImagePickOptions, ImagePickResult, ImagePicker, PickedImage } from
 
 // The browser's own file dialog. Its files come back as blob: addresses, which the
 // upload path reads with fetch. Browsers do not recompress, so `quality` has no effect.
-function chooseFiles(options: ImagePickOptions): Promise<ImagePickResult> {
+function chooseFiles(options: ImagePickOptions, camera = false): Promise<ImagePickResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.multiple = (options.selectionLimit ?? 1) > 1;
+    input.multiple = !camera && (options.selectionLimit ?? 1) > 1;
+    // A phone's browser then offers its camera; a desktop one opens the file chooser.
+    if (camera) input.setAttribute('capture', '');
+    input.setAttribute('data-testid', camera ? 'image-picker-camera' : 'image-picker-library');
     input.style.display = 'none';
     let settled = false;
     const finish = (result: ImagePickResult) => {
@@ -19,7 +22,7 @@ function chooseFiles(options: ImagePickOptions): Promise<ImagePickResult> {
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? [])
         .filter((f) => f.type.startsWith('image/'))
-        .slice(0, options.selectionLimit ?? 1);
+        .slice(0, camera ? 1 : (options.selectionLimit ?? 1));
       if (!files.length) return finish({ canceled: true });
       const assets: PickedImage[] = files.map((f) => ({
         uri: URL.createObjectURL(f),
@@ -41,6 +44,13 @@ export const imagePicker = {
   async pickFromLibrary(options: ImagePickOptions) {
     if (typeof document === 'undefined') return { canceled: true } as const;
     return chooseFiles(options);
+  },
+  async requestCameraPermission() {
+    return typeof document !== 'undefined';
+  },
+  async takePhoto(options: ImagePickOptions) {
+    if (typeof document === 'undefined') return { canceled: true } as const;
+    return chooseFiles(options, true);
   },
 } satisfies ImagePicker;
 

@@ -22,4 +22,8 @@ export interface ImagePicker {
   requestMediaLibraryPermission(): Promise<boolean>;
   /** Images only, from the photo library. */
   pickFromLibrary(options: ImagePickOptions): Promise<ImagePickResult>;
+  /** Asks for the camera; answers whether it was granted. */
+  requestCameraPermission(): Promise<boolean>;
+  /** One photo from the camera (`selectionLimit` does not apply). */
+  takePhoto(options: ImagePickOptions): Promise<ImagePickResult>;
 }

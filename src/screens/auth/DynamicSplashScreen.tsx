@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Platform,
   StatusBar,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useBranding } from '../../core/branding';
+import { Animated } from '../../ui/animated';
 import { APP_VERSION_LABEL } from '../../core/config';
 import { Spacing, Typography } from '../../ui/theme';
 import {

@@ -1,4 +1,5 @@
-import { Animated, Platform } from 'react-native';
+import { Platform, type Animated as AnimatedTypes } from 'react-native';
+import { Animated } from '../../ui/animated';
 import type { BrandingSplash } from '../../core/branding';
 
 export const DEFAULT_SPLASH_MS = 2000;
@@ -17,10 +18,10 @@ export function showsSeasonalBanner(splash: BrandingSplash | undefined): boolean
 }
 
 export interface SplashValues {
-  logoScale: Animated.Value;
-  logoOpacity: Animated.Value;
-  textOpacity: Animated.Value;
-  bannerOpacity: Animated.Value;
+  logoScale: AnimatedTypes.Value;
+  logoOpacity: AnimatedTypes.Value;
+  textOpacity: AnimatedTypes.Value;
+  bannerOpacity: AnimatedTypes.Value;
 }
 
 export function createSplashValues(animationType: string | undefined): SplashValues {
@@ -35,16 +36,16 @@ export function createSplashValues(animationType: string | undefined): SplashVal
 // Off the JS thread on a device, so the splash stays smooth while the session restores.
 const useNativeDriver = Platform.OS !== 'web';
 
-const fade = (value: Animated.Value, duration: number, delay = 0) =>
+const fade = (value: AnimatedTypes.Value, duration: number, delay = 0) =>
   Animated.timing(value, { toValue: 1, duration, delay, useNativeDriver });
 
 /** The entrance animations for a splash section, run side by side from the values reached. */
 export function entranceAnimation(
   values: SplashValues,
   splash: BrandingSplash | undefined,
-): Animated.CompositeAnimation {
+): AnimatedTypes.CompositeAnimation {
   const { logoScale, logoOpacity, textOpacity, bannerOpacity } = values;
-  let parts: Animated.CompositeAnimation[];
+  let parts: AnimatedTypes.CompositeAnimation[];
   switch (splash?.animationType) {
     case 'zoom':
       parts = [

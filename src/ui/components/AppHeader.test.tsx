@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
+import type { RouteName } from '../../app/navigation/types';
 import { DEFAULT_BRANDING } from '../../core/branding';
 import { PRODUCTION_ORIGIN } from '../../core/config';
 import { Shadows } from '../theme';
@@ -80,19 +81,33 @@ describe('AppHeader title variants', () => {
     expect(currentRoute()?.name).toBe('Settings');
   });
 
-  it('back goes one screen back, and does nothing on the first screen', async () => {
+  it('back goes one screen back', async () => {
     const stacked = await renderInStack(<AppHeader showBack />, {
       route: 'Settings',
       below: ['Profile'],
     });
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await fireEvent.press(screen.getByLabelText('Kembali'));
     expect(stacked.currentRoute()?.name).toBe('Profile');
-    await stacked.unmount();
-
-    const alone = await renderInStack(<AppHeader showBack />, { route: 'Settings' });
-    await fireEvent.press(screen.getByTestId('header-back'));
-    expect(alone.currentRoute()?.name).toBe('Settings');
   });
+
+  it.each<[string, RouteName, User | null, RouteName]>([
+    ['signed in', 'MyDigitalCard', { id: 'u1', name: 'Sari' }, 'WorkspaceSwitcher'],
+    ['signed out', 'PublicProfile', null, 'Login'],
+    [
+      'on the first route itself',
+      'WorkspaceSwitcher',
+      { id: 'u1', name: 'Sari' },
+      'WorkspaceSwitcher',
+    ],
+  ])(
+    "back on a screen opened alone (%s) leads to the group's first route",
+    async (_, route, user, expected) => {
+      const alone = await renderInStack(<AppHeader showBack />, { route, user });
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(alone.currentRoute()?.name).toBe(expected);
+      expect(alone.navigationRef.getRootState()?.routes).toHaveLength(1);
+    },
+  );
 });
 
 describe('AppHeader home variant', () => {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Ionicons } from '../icons';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { initialRouteOf } from '../../app/navigation/initialRoutes';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
@@ -60,9 +61,16 @@ function TitleHeader({
   badgeText,
 }: AppHeaderProps) {
   const navigation = useNavigation<AppNavigation>();
+  const { isAuthenticated } = useAuth();
   const goBack = () => {
-    if (onBackPress) onBackPress();
-    else if (navigation.canGoBack()) navigation.goBack();
+    if (onBackPress) return onBackPress();
+    if (navigation.canGoBack()) return navigation.goBack();
+    // A screen opened alone (a link in the browser) must not strand the user on it.
+    const first = initialRouteOf(isAuthenticated);
+    const state = navigation.getState();
+    if (state?.routes[state.index]?.name !== first) {
+      navigation.dispatch(StackActions.replace(first));
+    }
   };
 
   return (
@@ -76,6 +84,7 @@ function TitleHeader({
             <Pressable
               testID="header-back"
               accessibilityRole="button"
+              accessibilityLabel="Kembali"
               onPress={goBack}
               style={({ pressed }) => [styles.backButton, pressed && { opacity: 0.7 }]}
             >

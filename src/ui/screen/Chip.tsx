@@ -7,18 +7,30 @@ export interface ChipProps {
   selected?: boolean;
   onPress?: () => void;
   disabled?: boolean;
+  /** The fill of the selected chip: ink (the default) or the primary colour. */
+  tone?: 'ink' | 'primary';
   testID?: string;
 }
 
 /** A filter or category choice; the selected one is filled. */
-export function Chip({ label, selected = false, onPress, disabled, testID }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  disabled,
+  tone = 'ink',
+  testID,
+}: ChipProps) {
   return (
     <PressableOpacity
       testID={testID}
       onPress={onPress}
       disabled={disabled}
       accessibilityState={{ selected, disabled: Boolean(disabled) }}
-      style={[styles.chip, selected && styles.selected]}
+      style={[
+        styles.chip,
+        selected && (tone === 'primary' ? styles.selectedPrimary : styles.selected),
+      ]}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </PressableOpacity>
@@ -35,6 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgCard,
   },
   selected: { backgroundColor: Palette.ink, borderColor: Palette.ink },
+  selectedPrimary: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   label: { ...Typography.badgeText, color: Colors.textSecondary },
   selectedLabel: { color: Colors.textWhite },
 });

@@ -8,7 +8,7 @@ import { PressableOpacity } from './PressableOpacity';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type LoadStateProps =
-  | { kind: 'loading'; text?: string; testID?: string }
+  | { kind: 'loading'; text?: string; size?: 'small' | 'large'; testID?: string }
   | {
       kind: 'failed';
       title?: string;
@@ -32,7 +32,7 @@ export function LoadState(props: LoadStateProps) {
   if (props.kind === 'loading') {
     return (
       <View testID={props.testID} style={styles.block}>
-        <ActivityIndicator color={Colors.primary} />
+        <ActivityIndicator size={props.size ?? 'small'} color={Colors.primary} />
         {props.text ? <Text style={styles.text}>{props.text}</Text> : null}
       </View>
     );

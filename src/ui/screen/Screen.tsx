@@ -22,12 +22,13 @@ export interface ScreenProps {
   /** Pull-to-refresh on the scrolling body. */
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** Drawn fixed between the header and the body, e.g. tab pills. */
+  belowHeader?: ReactNode;
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The frame's test id; its scrolling body gets this id and "-scroll". */
   testID?: string;
-  /** The scrolling body's testID, for tests that pull it down. */
-  bodyTestID?: string;
 }
 
 /** The frame of every screen: header, body, optional footer and bottom bar, safe area. */
@@ -38,10 +39,10 @@ export function Screen({
   scroll = true,
   onRefresh,
   refreshing = false,
+  belowHeader,
   footer,
   contentStyle,
   testID,
-  bodyTestID,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const hasBar = bottomTab !== undefined;
@@ -52,9 +53,10 @@ export function Screen({
   return (
     <View testID={testID} style={styles.screen}>
       {header ? <AppHeader {...header} /> : null}
+      {belowHeader}
       {scroll ? (
         <ScrollView
-          testID={bodyTestID}
+          testID={testID ? `${testID}-scroll` : undefined}
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
           keyboardShouldPersistTaps="handled"

@@ -3,30 +3,39 @@ import type { PathParam } from '../pathSegment';
 import type { DocumentVerification, JsonRecord, Query, UploadedFile } from '../types';
 import type { UploadForm } from '../uploads';
 import { custom, endpoint, get, pickData, pickList, post } from './endpoint';
+// What the server promises; the e-learning screens read every answer through its reader.
+import type {
+  Assignment,
+  AssignmentSubmission,
+  Classroom,
+  ClassroomPost,
+  ClassroomPostBody,
+  JoinClassroomAnswer,
+} from '../../../elearning/records';
 
 export const elearning = {
-  getClassrooms: endpoint(() => get('/classrooms'), pickList<JsonRecord>()),
+  getClassrooms: endpoint(() => get('/classrooms'), pickList<Classroom>()),
   getClassroomDetail: endpoint(
     (classroomId: PathParam) => get(path`/classrooms/${classroomId}`),
-    pickData<JsonRecord>(),
+    pickData<Classroom>(),
   ),
   joinClassroom: endpoint(
     (code: string) => post('/classrooms/join', { code }),
-    pickData<JsonRecord>(),
+    pickData<JoinClassroomAnswer>(),
   ),
   getAssignmentDetail: endpoint(
     (assignmentId: PathParam) => get(path`/assignments/${assignmentId}`),
-    pickData<JsonRecord>(),
+    pickData<Assignment>(),
   ),
   submitAssignment: endpoint(
-    (assignmentId: PathParam, body: JsonRecord) =>
+    (assignmentId: PathParam, body: AssignmentSubmission) =>
       post(path`/assignments/${assignmentId}/submit`, body),
     pickData<JsonRecord>(),
   ),
   createClassroomPost: endpoint(
-    (classroomId: PathParam, body: JsonRecord) =>
+    (classroomId: PathParam, body: ClassroomPostBody) =>
       post(path`/classrooms/${classroomId}/posts`, body),
-    pickData<JsonRecord>(),
+    pickData<ClassroomPost>(),
   ),
   getActiveAssignments: endpoint(
     (params?: Query) => get('/assignments', params),

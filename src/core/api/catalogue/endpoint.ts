@@ -116,6 +116,13 @@ export const custom = <F>(bind: (ctx: CatalogueContext) => F): Custom<F> => ({
   bind,
 });
 
+/** The catalogue sends a query key only when it is given: an empty text counts as none. */
+function withoutEmptyTexts(request: ApiRequest): ApiRequest {
+  if (!request.query) return request;
+  const query = Object.fromEntries(Object.entries(request.query).filter(([, v]) => v !== ''));
+  return { ...request, query };
+}
+
 /** The one generic request function behind every row. */
 export async function callEndpoint<A extends unknown[], R>(
   ctx: CatalogueContext,
@@ -124,7 +131,7 @@ export async function callEndpoint<A extends unknown[], R>(
 ): Promise<R> {
   try {
     const request = row.request(...args);
-    const body = request ? await send(ctx.client, request) : undefined;
+    const body = request ? await send(ctx.client, withoutEmptyTexts(request)) : undefined;
     return row.answer(body, args);
   } catch (failure) {
     if (row.onFailure) return row.onFailure(failure, ctx, args);

@@ -23,8 +23,7 @@ const NOT_SERVED_YET = [
   'GET /curriculum',
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
-  'GET /classrooms', 'GET /classrooms/:', 'POST /classrooms/join', 'POST /classrooms/:/posts',
-  'GET /assignments', 'GET /assignments/:', 'POST /assignments/:/submit', 'PATCH /assignments/:',
+  'GET /assignments', 'PATCH /assignments/:',
   'GET /attendance/summary', 'GET /grades/summary', 'GET /schedules',
   'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
   'GET /documents/verify/:', 'POST /documents/requests/:/approval',
@@ -33,12 +32,11 @@ const NOT_SERVED_YET = [
   'POST /care/consult-ai',
   'GET /feed', 'POST /feed', 'POST /feed/:/like', 'POST /feed/:/bookmark', 'DELETE /feed/:',
   'GET /feed/:/comments', 'POST /feed/:/comments', 'GET /feed/trending', 'POST /feed/upload',
-  'POST /users/:/follow', 'GET /users/:/follow',
+  'GET /users/:/follow',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
-  'GET /me/card', 'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
-  'POST /me/cards/report-lost', 'POST /me/connections', 'DELETE /me/connections/:',
-  'GET /me/connections', 'POST /me/avatar',
-  'GET /profiles/resolve',
+  'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
+  'POST /me/cards/report-lost',
+  'GET /me/connections',
 ];
 
 const ROOT = path.resolve(__dirname, '../../../..');

@@ -2,7 +2,9 @@ import { useCallback, useRef } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
   useMutation,
+  useQueryClient,
   type DefaultError,
+  type QueryKey,
   type UseMutationOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
@@ -73,4 +75,19 @@ export function loadPhaseOf<T>(
   if (query.isError) return 'failed';
   if (query.isPending) return 'loading';
   return 'empty';
+}
+
+/**
+ * A reload that supersedes any load of the same key still under way, the first one
+ * included (a plain `refetch` joins a first load instead of replacing it), so an answer
+ * to a request sent before a change never replaces what the change led to.
+ */
+export function useSupersedingReload(queryKey: QueryKey) {
+  const client = useQueryClient();
+  const keyText = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const key = JSON.parse(keyText) as QueryKey;
+    await client.cancelQueries({ queryKey: key, exact: true });
+    await client.refetchQueries({ queryKey: key, exact: true });
+  }, [client, keyText]);
 }

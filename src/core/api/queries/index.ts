@@ -6,6 +6,7 @@ export {
   useGuardedMutation,
   usePollWhileFocused,
   useReloadOnFocus,
+  useSupersedingReload,
   type LoadPhase,
 } from './hooks';
 export { useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';

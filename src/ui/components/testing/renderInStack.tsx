@@ -24,6 +24,7 @@ const TARGETS: RouteName[] = [
   'ScanHub',
   'MyDigitalCard',
   'Events',
+  'Login',
 ];
 
 export function authValue(user: User | null): AuthContextValue {

@@ -1,2 +1,0 @@
-// The public profile as the signed-out group registers it.
-export { PublicProfileViewScreen as PublicProfileRoute } from '../../social/placeholders';
