@@ -130,7 +130,9 @@ describe('answers that overlap', () => {
     const { myEvents } = await open([registered]);
     myEvents.hold = true;
     await flush(2500);
-    await act(async () => screen.getByTestId('ticket-scroll').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('ticket-scroll').props.refreshControl.props.onRefresh(),
+    );
     expect(myEvents.pending).toHaveLength(2);
     await act(async () => myEvents.pending[1].resolve(myEvents.answer([attended])));
     await flush();

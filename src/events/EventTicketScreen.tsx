@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { Ionicons } from '../ui/icons';
-import { PressableOpacity, Screen } from '../ui/screen';
+import { LoadState, PressableOpacity, Screen } from '../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../ui/theme';
 import { HeaderIconButton } from './HeaderIconButton';
 import { defaultTicketDeps, type TicketDeps } from './deps';
@@ -25,8 +25,7 @@ export function EventTicketScreen({ deps = defaultTicketDeps }: EventTicketScree
     return (
       <Screen header={{ variant: 'detail', title: 'E-Tiket Resmi', showBack: true }} scroll={false}>
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary} />
-          <Text style={styles.loadingText}>Memuat E-Tiket Anda...</Text>
+          <LoadState kind="loading" size="large" text="Memuat E-Tiket Anda..." />
         </View>
       </Screen>
     );
@@ -104,8 +103,7 @@ export function EventTicketScreen({ deps = defaultTicketDeps }: EventTicketScree
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
-  loadingText: { ...Typography.bodyMd, color: Colors.textSecondary },
+  loading: { flex: 1, justifyContent: 'center' },
   card: {
     backgroundColor: Colors.bgCard,
     borderRadius: Radius.card,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../app/navigation/types';
 import { LoadState, Screen } from '../ui/screen';
@@ -71,8 +71,8 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
     >
       <ViewSwitch view={state.view} count={registrations.length} onChoose={state.chooseView} />
       {state.loading ? (
-        <View testID="events-loading" style={styles.spinner}>
-          <ActivityIndicator size="large" color={Colors.primary} />
+        <View style={styles.spinner}>
+          <LoadState kind="loading" size="large" testID="events-loading" />
         </View>
       ) : state.view === 'browse' ? (
         <FlatList
@@ -147,7 +147,7 @@ export function EventsScreen({ deps = defaultEventsDeps }: EventsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 1, justifyContent: 'center' },
   list: {
     padding: Spacing.xl,
     gap: Spacing.md,
