@@ -157,7 +157,8 @@ describe('which id the ticket carries and whether it is attended', () => {
   it.each([
     ['the route value until a registration is found', 'ev-9', undefined, 'ev-9'],
     ['the found registration id', 'ev-9', { registrationId: 'reg-1' }, 'reg-1'],
-    ['the route value when the found one has none', 'reg-1', { id: 'x' }, 'reg-1'],
+    ["the found one's second id when it has no registration id", 'ev-9', { id: 'att-3' }, 'att-3'],
+    ['the route value when the found one has no id at all', 'reg-1', { status: 'X' }, 'reg-1'],
     ['nothing at all', undefined, undefined, undefined],
   ])('%s', (_, route, registration, expected) => {
     expect(ticketRegistrationId(route, registration)).toBe(expected);

@@ -58,14 +58,17 @@ export function findTicketRegistration(
 }
 
 /**
- * The id the payload and the code carry: the found registration's own `registrationId`
- * (the route may name the event instead), the route's value until one is found.
+ * The id the payload and the code carry: the found registration's own `registrationId`,
+ * else its second id (the route may name the event instead); the route's value until one
+ * is found.
  */
 export function ticketRegistrationId(
   routeRegistrationId: unknown,
   registration: EventRegistration | undefined,
 ): string | undefined {
-  return idText(registration?.registrationId) ?? idText(routeRegistrationId);
+  return (
+    idText(registration?.registrationId) ?? idText(registration?.id) ?? idText(routeRegistrationId)
+  );
 }
 
 /** Attended: the held registration says so, or, while none is held, the route's event. */
