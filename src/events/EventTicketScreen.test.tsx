@@ -125,6 +125,35 @@ describe('attendance poll', () => {
   });
 });
 
+describe('states', () => {
+  it('shows a check-out only after a pull, with both banner lines and both summary rows', async () => {
+    const { myEvents } = await open([attended]);
+    myEvents.registrations = [{ ...attended, checkedOutAt: '2026-08-05T12:10:00' }];
+    await flush(10000);
+    expect(screen.queryByText('Waktu Check-Out')).toBeNull();
+    await act(async () =>
+      screen.getByTestId('ticket-scroll').props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(screen.getByText('Waktu Check-Out')).toBeTruthy();
+    expect(screen.getByText('Check-Out: 12:10 WIB • 5 Agu 2026')).toBeTruthy();
+    expect(screen.getAllByText('08:55 WIB • 5 Agu 2026').length).toBe(2);
+  });
+
+  it('counts a route event marked attended while no registration is found, and keeps polling', async () => {
+    const { myEvents, deps } = await open([], {
+      registrationId: 'x1',
+      event: { ...event, status: 'ATTENDED' },
+    });
+    expect(screen.getByText('SUDAH CHECK-IN')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    const before = myEvents.calls;
+    await flush(2500);
+    expect(myEvents.calls).toBe(before + 1);
+    expect(vibrations(deps)).toHaveLength(0);
+  });
+});
+
 describe('answers that overlap', () => {
   it('drops a slow poll answer that lands after a newer pull-to-refresh answer', async () => {
     const { myEvents } = await open([registered]);
