@@ -37,7 +37,7 @@ describe('start and sign-in', () => {
     assert.ok(await page.getByText('ORVANTA', { exact: true }).first().isVisible());
     // each tab's screen: a placeholder naming its route, or the screen's own text
     for (const [tab, shown] of [
-      ['Feed', 'Rute: Feed'],
+      ['Feed', 'Belum Ada Status'],
       ['Chat', 'Belum Ada Percakapan'],
       ['Profil', 'Rute: Profile'],
     ]) {

@@ -39,6 +39,9 @@ function holdersArriving() {
   return { holders, arrive: () => act(async () => gate.resolve(Holders)) };
 }
 
+// The rest is asked for once the first frame is painted.
+const paintFirstFrame = () => act(async () => jest.advanceTimersByTime(20));
+
 /** What is on screen: the splash, the app, or both while the app mounts beneath it. */
 const showing = () => ({
   splash: screen.queryByText(SPLASH) !== null,
@@ -55,6 +58,7 @@ describe('WebRoot', () => {
   it('mounts the app beneath the splash at once and hands over when the time is up', async () => {
     const { holders, arrive } = holdersArriving();
     await render(<WebRoot holders={holders} brandingDeps={brandingDeps()} />);
+    await paintFirstFrame();
     await arrive();
     // The session restores meanwhile: the holders are there, the navigator waits.
     expect(screen.getByText('beneath the splash')).toBeTruthy();
@@ -79,11 +83,21 @@ describe('WebRoot', () => {
     restoring = true;
     const { holders, arrive } = holdersArriving();
     await render(<WebRoot holders={holders} brandingDeps={brandingDeps()} />);
+    await paintFirstFrame();
     await arrive();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(showing()).toEqual({ splash: true, app: false });
 
     await act(async () => setRestoring(false));
     expect(showing()).toEqual({ splash: false, app: true });
+  });
+
+  it('asks for the rest only once the first frame is painted', async () => {
+    const load = jest.fn(() => new Promise<typeof Holders>(() => undefined));
+    await render(<WebRoot holders={deferredValue(load)} brandingDeps={brandingDeps()} />);
+    expect(screen.getByText(SPLASH)).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await paintFirstFrame();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

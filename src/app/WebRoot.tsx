@@ -1,4 +1,11 @@
-import { createElement, useCallback, useMemo, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
@@ -24,7 +31,8 @@ export interface WebRootProps {
 export function WebRoot({ holders, brandingDeps }: WebRootProps) {
   const [splashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
-  const Holders = useDeferred(holders, true);
+  const painted = useFirstPaint();
+  const Holders = useDeferred(holders, painted);
   const [held, holdSplash] = useState(true);
   const showSplash = !splashDone || !Holders || held;
   const host = useMemo(() => ({ splashDone: !showSplash, holdSplash }), [showSplash]);
@@ -45,4 +53,25 @@ export function WebRoot({ holders, brandingDeps }: WebRootProps) {
       </SafeAreaProvider>
     </ErrorBoundary>
   );
+}
+
+/**
+ * True once the browser has painted the first frame. The rest of the app is asked for only
+ * then: its code, arriving within milliseconds on a fast link, would otherwise run before the
+ * splash is painted and hold it back.
+ */
+function useFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the paint; a task queued from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }

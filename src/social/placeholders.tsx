@@ -1,10 +1,6 @@
 // Placeholder screens of the social area; each is replaced by the real screen.
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function FeedScreen() {
-  return <PlaceholderScreen title="Feed" />;
-}
-
 export function ScanHubScreen() {
   return <PlaceholderScreen title="Scan QR" />;
 }

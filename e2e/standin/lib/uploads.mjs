@@ -30,9 +30,10 @@ export async function readUpload(request) {
 /**
  * The area's uploaded pictures: GET `${urlPath}/:name` serves them; `upload(request)` stores
  * the request's picture and answers `ok({ url })` with its host-relative address, or a 400.
+ * A second store on one area needs a `key` of its own for its state.
  */
-export function imageStore(area, urlPath) {
-  const files = area.state('files', () => new Map());
+export function imageStore(area, urlPath, { key = 'files' } = {}) {
+  const files = area.state(key, () => new Map());
   area.route(
     'GET',
     `${urlPath}/:name`,

@@ -6,6 +6,7 @@ import { imageStore } from '../lib/uploads.mjs';
 import { identityStores } from './identity/stores.mjs';
 import { registerFollows } from './identity/follows.mjs';
 import { registerProfileResolve } from './profiles.mjs';
+import { registerFeed } from './feed.mjs';
 
 const recentLogs = (now = Date.now()) =>
   [
@@ -82,4 +83,5 @@ export function register(area) {
 
   registerFollows(area, stores);
   registerProfileResolve(area, stores);
+  registerFeed(area, stores);
 }

@@ -19,9 +19,9 @@ export {
   CardPrivacyScreen,
   CardSecurityScreen,
   ConnectionsScreen,
-  FeedScreen,
   ScanHubScreen,
 } from '../../social/placeholders';
+export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {

@@ -1,0 +1,1 @@
+export { FeedScreen, type FeedScreenProps } from './FeedScreen';
