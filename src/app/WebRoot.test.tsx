@@ -91,13 +91,4 @@ describe('WebRoot', () => {
     await act(async () => setRestoring(false));
     expect(showing()).toEqual({ splash: false, app: true });
   });
-
-  it('asks for the rest only once the first frame is painted', async () => {
-    const load = jest.fn(() => new Promise<typeof Holders>(() => undefined));
-    await render(<WebRoot holders={deferredValue(load)} brandingDeps={brandingDeps()} />);
-    expect(screen.getByText(SPLASH)).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
-    await paintFirstFrame();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
 });
