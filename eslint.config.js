@@ -43,6 +43,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Everything logs through src/core/log, so log lines keep one shape.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Optional native libraries are required lazily so that a failed load means absent.
     files: ['src/platform/**/*.ts', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

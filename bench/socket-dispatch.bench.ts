@@ -5,6 +5,7 @@ import { ChatSocket } from '../src/messaging/socket/ChatSocket';
 import type { SocketEvent } from '../src/messaging/socket/frames';
 import { FakeVibration } from '../src/platform/vibration/fake';
 import { FakeSocket } from '../src/messaging/socket/testing/fakeSocket';
+import { silentLogger } from '../src/core/log';
 
 const FRAMES = 100_000;
 const LISTENERS = 20;
@@ -38,7 +39,7 @@ async function connectedSocket() {
     getChatToken: async () => ({ token: 't', wsUrl: 'ws://bench.local/ws' }),
     isAuthRefusal: () => false,
     timers: { setTimeout: () => null, clearTimeout: quiet },
-    logger: { log: quiet, debug: quiet, warn: quiet, error: quiet },
+    logger: silentLogger,
     vibration: new FakeVibration(),
     ringtone: { start: quiet, stop: quiet },
     playChatChimeSound: quiet,

@@ -10,6 +10,12 @@ export async function openPage(browser, { path = '/', initScript } = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page as on a machine four times slower, to shake out races.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   await page.goto(BASE_URL + path);
   return { page, context, close: () => context.close() };
 }
@@ -54,4 +60,11 @@ export async function waitUntilOnline(ids, timeout = WAIT.timeout) {
     timeout,
     `chat sockets of ${ids.join(', ')}`,
   );
+}
+
+/** The title of the app dialog on top, once one shows. */
+export async function dialogTitle(page) {
+  const title = page.getByTestId('app-dialog-title').last();
+  await title.waitFor(WAIT);
+  return title.textContent();
 }

@@ -1,6 +1,7 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT } from '../lib/app.mjs';
+import { onHome, openRoute, shown } from '../lib/home.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { PODCAST_SHOWS, RADIO_STATUS, TONE_PATH } from '../standin/routes/media.mjs';
@@ -30,17 +31,8 @@ async function openSignedIn() {
   return { page, close: () => page.context().close() };
 }
 
-// Screens beneath the top one stay in the page, hidden: only what shows counts.
-const shown = (locator) => locator.filter({ visible: true });
-const onHome = (page) => shown(page.getByText('Kresmara Innovator')).waitFor(WAIT);
 const miniPlayer = (page) => shown(page.getByLabel('Buka pemutar', { exact: true }));
 const miniButton = (page, name) => shown(page.getByLabel(name, { exact: true }));
-
-async function openTile(page, label) {
-  await shown(page.getByText(label, { exact: true }))
-    .first()
-    .click();
-}
 
 async function goHome(page) {
   await shown(page.getByTestId('bottom-nav-home')).click();
@@ -92,7 +84,7 @@ describe('global audio in the browser', () => {
     try {
       assert.equal(await miniPlayer(page).count(), 0);
 
-      await openTile(page, 'Podcast');
+      await openRoute(page, 'Podcasts');
       const row = shown(page.getByLabel(`Putar ${episode.title}`, { exact: true }));
       await row.waitFor(WAIT);
       await row.click();
@@ -118,7 +110,7 @@ describe('global audio in the browser', () => {
       assert.ok(resumedAt >= pausedAt, 'a resume goes on from where the pause left off');
 
       // Another kind's full player shows the card; a tap on it opens the podcast's.
-      await openTile(page, 'Orva Radio');
+      await openRoute(page, 'MediaRadio');
       await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
       await miniPlayer(page).waitFor(WAIT);
       await miniPlayer(page).click();
@@ -135,7 +127,7 @@ describe('global audio in the browser', () => {
   test('the radio plays live from its screen and the mini player takes over elsewhere', async () => {
     const { page, close } = await openSignedIn();
     try {
-      await openTile(page, 'Orva Radio');
+      await openRoute(page, 'MediaRadio');
       await shown(page.getByText(RADIO_STATUS.nowPlaying)).waitFor(WAIT);
       await shown(page.getByLabel('Putar radio', { exact: true })).click();
       await shown(page.getByLabel('Jeda radio', { exact: true })).waitFor(WAIT);

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { WAIT, submitLogin, until } from '../lib/app.mjs';
 import { BASE_URL } from '../lib/browser.mjs';
 import { standin } from '../lib/standin.mjs';
+import { shown } from '../lib/home.mjs';
 import { suite } from '../lib/suite.mjs';
 import { CARD_TOKENS, USERS } from '../standin/fixtures.mjs';
 
@@ -38,7 +39,10 @@ describe('digital ID card', () => {
   test('the centre button opens the card, whose QR reads as the card address', async () => {
     const page = await openCard();
     const qrUrl = `${BASE_URL}/c/${CARD_TOKENS[RIZKY.id]}`;
-    await page.getByText(RIZKY.name, { exact: true }).first().waitFor(WAIT);
+    // the home beneath the card greets the same name, hidden
+    await shown(page.getByText(RIZKY.name, { exact: true }))
+      .first()
+      .waitFor(WAIT);
     assert.ok(await page.getByText(RIZKY.careerPath).isVisible());
     assert.ok(await page.getByText('NIM: 2310512001 • Angkatan 2023').isVisible());
     assert.ok(await page.getByText(`ID: ${CARD_TOKENS[RIZKY.id]}`).isVisible());

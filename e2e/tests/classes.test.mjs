@@ -2,7 +2,7 @@
 // its composer, an assignment and its submission.
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { until, WAIT } from '../lib/app.mjs';
+import { dialogTitle, until, WAIT } from '../lib/app.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 import { userById } from '../standin/fixtures.mjs';
@@ -48,7 +48,17 @@ describe('classes', () => {
       .getByPlaceholder('Tuliskan pertanyaan, materi, atau instruksi kelas...')
       .fill('Halo semuanya, salam kenal!');
     await page.getByLabel('Kirim ke Linimasa Kelas').click();
-    await page.getByTestId('app-dialog-title').filter({ hasText: 'Berhasil! 🎉' }).waitFor(WAIT);
+    // Whatever dialog shows is named, so a refused post reads as such and not as a timeout.
+    const shown = await dialogTitle(page).catch(async (error) => {
+      const posts = await standin.requests('POST', '/classrooms/kls-dm101/posts');
+      throw new Error(
+        `no dialog after sending; ${posts.length} post request(s) reached the server`,
+        {
+          cause: error,
+        },
+      );
+    });
+    assert.equal(shown, 'Berhasil! 🎉');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Halo semuanya, salam kenal!').waitFor(WAIT);
     const [sent] = await standin.requests('POST', '/classrooms/kls-dm101/posts');

@@ -3,14 +3,15 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { WAIT, submitLogin, until } from '../lib/app.mjs';
-import { BASE_URL } from '../lib/browser.mjs';
+import { LECTURER, onHome, onRoute, openRoute, openTile, shown, STUDENT } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
-import { USERS } from '../standin/fixtures.mjs';
+import { registrationsOf } from '../standin/routes/events.mjs';
 
 const app = suite();
-const student = USERS.find((u) => u.id === 'fx-mhs-1');
-const REGISTRATION = 'clreg7a9b2c4d8e';
+// the student's open registration, for the seminar
+const [, OPEN] = registrationsOf(STUDENT.id);
+const REGISTRATION = OPEN.registrationId;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const myEventLoads = async () => (await standin.requests('GET', '/events/my')).length;
@@ -23,23 +24,38 @@ async function decodeQr(locator) {
 const ticketState = (page, text, timeout = WAIT.timeout) =>
   page.getByTestId('ticket-state').getByText(text, { exact: true }).waitFor({ timeout });
 
-async function openEvents(page) {
-  await page.goto(`${BASE_URL}/event`);
-  await page.getByText('Jelajah Agenda').waitFor(WAIT);
+/** Signs the user in and opens the events screen from the home. */
+async function openEvents(user) {
+  const page = await app.signIn(user);
+  await onHome(page);
+  await openRoute(page, 'Events');
+  await visible(page, 'Jelajah Agenda').waitFor(WAIT);
+  return page;
+}
+
+// The home stays in the page beneath the events screen: only what shows counts.
+const visible = (page, text) => shown(page.getByText(text, { exact: true })).first();
+
+/** From the my view, the e-ticket of the open registration. */
+async function openTicket(page) {
+  await visible(page, 'Tiket & Event Saya').click();
+  await shown(page.getByTestId('my-ticket-card'))
+    .filter({ hasText: OPEN.event.title })
+    .getByText('Buka E-Tiket QR')
+    .click();
+  await ticketState(page, 'TERDAFTAR');
 }
 
 describe('events and the e-ticket', () => {
   test('from the events screen to a checked-in ticket', async () => {
-    const page = await app.signIn(student);
-    await openEvents(page);
-    await page.getByText('Seminar Nasional AI untuk Media Kampus').waitFor(WAIT);
+    const page = await openEvents(STUDENT);
+    await visible(page, OPEN.event.title).waitFor(WAIT);
     // the seminar and the film contest by id, the podcast class by slug
-    await until(async () => (await page.getByText('Terdaftar', { exact: true }).count()) === 3);
-    assert.equal(await page.getByTestId('my-tickets-count').innerText(), '3');
+    const marks = shown(page.getByText('Terdaftar', { exact: true }));
+    await until(async () => (await marks.count()) === 3);
+    assert.equal(await shown(page.getByTestId('my-tickets-count')).innerText(), '3');
 
-    await page.getByText('Tiket & Event Saya').click();
-    await page.getByText('Buka E-Tiket QR').first().click();
-    await ticketState(page, 'TERDAFTAR');
+    await openTicket(page);
     const code = await page.getByTestId('ticket-code').innerText();
     assert.match(code, /^TKT-[A-Z0-9]{8}$/);
     assert.equal(code, `TKT-${REGISTRATION.slice(0, 8).toUpperCase()}`);
@@ -59,38 +75,34 @@ describe('events and the e-ticket', () => {
     });
     const flippedFrom = await myEventLoads();
     await ticketState(page, 'SUDAH CHECK-IN', 4000);
-    await page.getByText('KEHADIRAN TERVERIFIKASI', { exact: true }).waitFor(WAIT);
-    await page.getByText('E-Sertifikat Tersedia').waitFor(WAIT);
+    await visible(page, 'KEHADIRAN TERVERIFIKASI').waitFor(WAIT);
+    await shown(page.getByText('E-Sertifikat Tersedia')).first().waitFor(WAIT);
     // the answer that showed the check-in, one more load, then silence
     await sleep(5000);
     const afterFlip = (await myEventLoads()) - flippedFrom;
     assert.ok(afterFlip >= 1 && afterFlip <= 2, `${afterFlip} loads after the flip`);
 
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.getByText('Tiket & Event Saya').waitFor(WAIT);
+    await shown(page.getByTestId('header-back')).click();
+    await visible(page, 'Tiket & Event Saya').waitFor(WAIT);
     const left = await myEventLoads();
     await sleep(5000);
     assert.equal(await myEventLoads(), left);
   });
 
   test('the ticket stops polling when the screen is left', async () => {
-    const page = await app.signIn(student);
-    await openEvents(page);
-    await page.getByText('Tiket & Event Saya').click();
-    await page.getByText('Buka E-Tiket QR').first().click();
-    await ticketState(page, 'TERDAFTAR');
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.getByText('Jelajah Agenda').waitFor(WAIT);
+    const page = await openEvents(STUDENT);
+    await openTicket(page);
+    await shown(page.getByTestId('header-back')).click();
+    await visible(page, 'Jelajah Agenda').waitFor(WAIT);
     const left = await myEventLoads();
     await sleep(5000);
     assert.equal(await myEventLoads(), left);
   });
 
   test('the detail sheet opens a registration page; offline the my list keeps what it held', async () => {
-    const page = await app.signIn(student);
-    await openEvents(page);
-    await page.getByText('Workshop Desain UI/UX').click();
-    await page.getByText('Daftar Kegiatan').waitFor(WAIT);
+    const page = await openEvents(STUDENT);
+    await visible(page, 'Workshop Desain UI/UX').click();
+    await visible(page, 'Daftar Kegiatan').waitFor(WAIT);
     // the address goes to a new tab; record it instead of leaving for an outside host
     await page.evaluate(() => {
       window.__opened = [];
@@ -99,27 +111,33 @@ describe('events and the e-ticket', () => {
         return null;
       };
     });
-    await page.getByText('Daftar Kegiatan').click();
+    await visible(page, 'Daftar Kegiatan').click();
     assert.deepEqual(await page.evaluate(() => window.__opened), [
       'https://daftar.telvaran.ac.id/workshop-ui-ux',
     ]);
-    await page.getByLabel('Tutup').click();
+    await shown(page.getByLabel('Tutup', { exact: true })).click();
 
     await standin.control('offline', { offline: true });
-    await page.getByText('Tiket & Event Saya').click();
+    await visible(page, 'Tiket & Event Saya').click();
     // a failed load keeps the list the screen held
-    await page.getByText('Buka E-Tiket QR').first().waitFor(WAIT);
+    await visible(page, 'Buka E-Tiket QR').waitFor(WAIT);
   });
 
-  test('offline with the demo administrator: the empty states and the gate banner', async () => {
+  test('a committee member sees the gate banner, which opens Gate Mode', async () => {
+    const page = await openEvents(LECTURER);
+    await visible(page, 'Mode Gate Panitia').click();
+    await onRoute(page, 'GateMode');
+  });
+
+  test('offline the demo student sees the empty states and no gate banner', async () => {
     await standin.control('offline', { offline: true });
     const { page } = await app.open();
-    await submitLogin(page, 'admin', 'orvanta123');
-    await page.getByText('Chat', { exact: true }).first().waitFor(WAIT);
-    await openEvents(page);
-    await page.getByText('Belum Ada Event').waitFor(WAIT);
-    await page.getByText('Mode Gate Panitia').waitFor(WAIT);
-    await page.getByText('Tiket & Event Saya').click();
-    await page.getByText('Belum Ada Tiket Event').waitFor(WAIT);
+    await submitLogin(page, 'nadia.safitri', 'orvanta123');
+    await onHome(page);
+    await openTile(page, 'Event');
+    await visible(page, 'Belum Ada Event').waitFor(WAIT);
+    assert.equal(await shown(page.getByText('Mode Gate Panitia')).count(), 0);
+    await visible(page, 'Tiket & Event Saya').click();
+    await visible(page, 'Belum Ada Tiket Event').waitFor(WAIT);
   });
 });

@@ -2,6 +2,7 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, submitLogin } from '../lib/app.mjs';
 import { standin } from '../lib/standin.mjs';
+import { onHome } from '../lib/home.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
 import { WRONG_LOGIN_MESSAGE } from '../standin/routes/auth.mjs';
@@ -15,8 +16,6 @@ const app = suite();
 const openApp = (path = '/') => app.open({ path });
 
 const signIn = (page, { identifier, password }) => submitLogin(page, identifier, password);
-
-const onHome = (page) => page.getByText('Kresmara Innovator').waitFor(WAIT);
 
 describe('start and sign-in', () => {
   test('a fresh start shows the splash, then the login', async () => {

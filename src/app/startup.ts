@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { createLogger } from '../core/log';
+
+const logger = createLogger();
 
 export interface BackgroundRegistrations {
   registerCallForegroundServiceRunner: () => void;
@@ -20,7 +23,7 @@ export function registerBackgroundTasks(registrations: BackgroundRegistrations):
     try {
       register();
     } catch (error) {
-      console.warn(`Gagal mendaftarkan ${name}:`, error);
+      logger.warn(`Gagal mendaftarkan ${name}:`, error);
     }
   }
 }

@@ -3,7 +3,7 @@ import { ApiError } from '../core/api';
 import { AudioPlayerContext, type AudioPlayerContextValue, type Track } from '../core/audio';
 import { fakeAudioPlayer } from '../core/audio/testing/fakeAudioPlayer';
 import { RADIO_STREAM_ORIGIN } from '../core/config';
-import { renderInStack } from '../ui/components/testing/renderInStack';
+import { renderScreen } from '../testing/renderScreen';
 import { MediaRadioPlayerScreen, RADIO_STATUS_POLL_MS } from './MediaRadioPlayerScreen';
 
 const STATUS = {
@@ -33,7 +33,7 @@ function api(...answers: unknown[]) {
 }
 
 async function renderRadio(audio: AudioPlayerContextValue, media = api(STATUS)) {
-  const utils = await renderInStack(
+  const utils = await renderScreen(
     <AudioPlayerContext.Provider value={audio}>
       <MediaRadioPlayerScreen api={media} />
     </AudioPlayerContext.Provider>,

@@ -6,6 +6,9 @@ import { RADIO_TRACK_ID, useAudioPlayer } from '../core/audio';
 import { AppBottomNav, AppHeader } from '../ui/components';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../ui/theme';
 import { radioTrack, readRadioStatus, type RadioStatus } from './mediaRecords';
+import { createLogger } from '../core/log';
+
+const logger = createLogger();
 
 /** How often the open screen asks for the station's status. */
 export const RADIO_STATUS_POLL_MS = 10000;
@@ -40,7 +43,7 @@ function useRadioStatus(api: Pick<MobileApi['media'], 'getRadioStream'>) {
         );
         setFailed(false);
       } catch (error) {
-        console.warn('[MediaRadio] Gagal memuat status radio:', error);
+        logger.warn('[MediaRadio] Gagal memuat status radio:', error);
         if (active) setFailed(true);
       } finally {
         inFlight = false;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { AudioPlayerContext, type AudioPlayerContextValue, type Track } from '../core/audio';
 import { fakeAudioPlayer } from '../core/audio/testing/fakeAudioPlayer';
-import { renderInStack } from '../ui/components/testing/renderInStack';
+import { renderScreen } from '../testing/renderScreen';
 import { PodcastsScreen } from './PodcastsScreen';
 
 const SHOWS = [
@@ -32,7 +32,7 @@ function api(answers: (() => Promise<unknown>)[] = [async () => SHOWS]) {
 }
 
 async function renderPodcasts(audio: AudioPlayerContextValue, media = api()) {
-  const utils = await renderInStack(
+  const utils = await renderScreen(
     <AudioPlayerContext.Provider value={audio}>
       <PodcastsScreen api={media} />
     </AudioPlayerContext.Provider>,

@@ -6,6 +6,9 @@ import { useAudioPlayer } from '../core/audio';
 import { AppBottomNav, AppHeader } from '../ui/components';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../ui/theme';
 import { podcastTrack, readPodcastEpisodes, type PodcastEpisode } from './mediaRecords';
+import { createLogger } from '../core/log';
+
+const logger = createLogger();
 
 export interface PodcastsScreenProps {
   api?: Pick<MobileApi['media'], 'getPodcasts'>;
@@ -31,7 +34,7 @@ export function PodcastsScreen({ api = mobileApi.media }: PodcastsScreenProps) {
         if (active) setLoad({ phase: 'ready', episodes: readPodcastEpisodes(shows) });
       },
       (error: unknown) => {
-        console.warn('Gagal memuat podcast:', error);
+        logger.warn('Gagal memuat podcast:', error);
         if (active) setLoad({ phase: 'failed', message: errorMessage(error) });
       },
     );

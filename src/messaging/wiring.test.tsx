@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Pressable, Text, Vibration, View } from 'react-native';
-import { signedIn } from '../app/testing/shellHarness';
+import { signedIn } from '../testing/renderScreen';
 import { apiClient } from '../core/api';
 import { AuthContext } from '../core/auth';
 import { FakeVibration } from '../platform/vibration/fake';
 import { ActiveCallProvider, useActiveCall } from './calls';
 import { defaultCallDeps } from './calls/defaultDeps';
 import { settle, useCallTimers } from './calls/testing/harness';
-import { testCallDeps } from './calls/testing/renderCall';
+import { testCallDeps } from './calls/testing/fakes';
 import { CALL_PRESS_IDS } from './calls/pressIds';
 import { onCallNotificationAction, registerCallForegroundServiceRunner } from './calls/callService';
 import { registerNotificationTapListener } from './push';
@@ -77,7 +77,7 @@ describe('default wiring', () => {
         return sockets[sockets.length - 1];
       },
       getChatToken: async () => ({ token: 't1', wsUrl: 'ws://chat.test/ws' }),
-      logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
+      logger: { info: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
       vibration: new FakeVibration(),
       startPushTokenSync: nothing,
       onCallNotificationAction: nothing,

@@ -1,3 +1,7 @@
+import { createLogger } from '../core/log';
+
+const logger = createLogger();
+
 /**
  * Loads an optional native library on first use. A failed load means the
  * facility is absent: the loader answers null from then on.
@@ -12,7 +16,7 @@ export function lazyModule<T>(load: () => T): () => T | null {
         mod = load() ?? null;
       } catch (error) {
         mod = null;
-        console.warn('[Platform] Modul perangkat tidak tersedia:', (error as Error)?.message);
+        logger.warn('[Platform] Modul perangkat tidak tersedia:', (error as Error)?.message);
       }
     }
     return mod;

@@ -19,3 +19,8 @@ export function deferred<T = void>(): Deferred<T> {
 export async function flushPromises(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** Lets pending promises and callbacks queued for the next turn (relayed frames) run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}

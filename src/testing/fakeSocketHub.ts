@@ -5,7 +5,11 @@ import type { ChatSocketContextValue, SocketListener } from '../messaging/socket
 export class FakeSocketHub {
   readonly listeners = new Set<SocketListener>();
   readonly sent: unknown[] = [];
-  connected = true;
+  connected: boolean;
+
+  constructor({ connected = true }: { connected?: boolean } = {}) {
+    this.connected = connected;
+  }
 
   addSocketListener = (listener: SocketListener) => {
     this.listeners.add(listener);

@@ -1,11 +1,19 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { RootParamList, RouteName } from '../app/navigation/types';
 import { SIGNED_IN_ROUTE_NAMES } from '../app/navigation/routeNames';
+import { RootNavigator, type RootNavigatorProps } from '../app/navigation/RootNavigator';
+import { PageViewContainer } from '../app/NavigationWrapper';
 import { AuthContext, type AuthContextValue, type User } from '../core/auth';
 import { BrandingContext, DEFAULT_BRANDING, type Branding } from '../core/branding';
 import {
@@ -15,23 +23,33 @@ import {
 } from '../core/audio';
 import { FakeAudioEngine } from '../core/audio/testing/fakeEngine';
 import { createAppQueryClient, QueryProvider } from '../core/api/queries';
-import { ChatSocketContext } from '../messaging/socket';
+import {
+  ActiveCallContext,
+  ActiveCallProvider,
+  type ActiveCallContextValue,
+  type ActiveCallDeps,
+} from '../messaging/calls';
+import { ChatSocketContext, type ChatSocketContextValue } from '../messaging/socket';
 import { FakeSocketHub } from './fakeSocketHub';
 
 export { FakeSocketHub } from './fakeSocketHub';
-export { deferred, flushPromises } from './deferred';
+export { deferred, flushPromises, type Deferred } from './deferred';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const nothing = () => undefined;
+
+export const SIGNED_IN_USER: User = { id: 'u-1', name: 'Nadia', role: 'CREATOR' };
 
 /** The session holder's value for a signed-in `user`, or signed out for `null`. */
 export function authValue(
-  user: User | null,
+  user: User | null = null,
   overrides: Partial<AuthContextValue> = {},
 ): AuthContextValue {
   return {
     user,
     token: user ? 'token' : null,
     isLoading: false,
+    phase: 'idle',
     isAuthenticated: Boolean(user),
     workspaceMode: 'akademik',
     setWorkspaceMode: () => undefined,
@@ -42,21 +60,156 @@ export function authValue(
   };
 }
 
-export interface RenderScreenOptions<Name extends RouteName> {
-  /** The route that draws the element. */
-  route: Name;
-  params?: RootParamList[Name];
-  /** Routes put beneath it, so that going back is possible. */
-  below?: RouteName[];
+/** A session signed in as `SIGNED_IN_USER` (or `overrides.user`). */
+export const signedIn = (overrides: Partial<AuthContextValue> = {}) =>
+  authValue(overrides.user ?? SIGNED_IN_USER, { token: 'tok', ...overrides });
+
+const IDLE_SOCKET: Partial<ChatSocketContextValue> = {
+  addSocketListener: () => nothing,
+  startCall: () => false,
+};
+
+/** A socket that never connects; tests put invitations in through `incomingCall`. */
+export function idleSocket(
+  overrides: Partial<ChatSocketContextValue> = {},
+): ChatSocketContextValue {
+  return new FakeSocketHub({ connected: false }).value({ ...IDLE_SOCKET, ...overrides });
+}
+
+/** The call holder with no call, for screens that only read it. */
+export const IDLE_CALL: ActiveCallContextValue = {
+  activeCall: null,
+  isMinimized: false,
+  startCallSession: nothing,
+  acceptCallSession: nothing,
+  rejectCallSession: nothing,
+  hangupCallSession: nothing,
+  toggleMute: nothing,
+  toggleSpeaker: nothing,
+  minimizeCall: nothing,
+  restoreCall: nothing,
+};
+
+const DEFAULT_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface HolderOptions {
   user?: User | null;
+  /** The whole session value; otherwise `authValue(user, auth)`. */
+  session?: AuthContextValue;
   auth?: Partial<AuthContextValue>;
   branding?: Branding;
   /** A fixed audio holder value; otherwise a real holder over a fake engine. */
   audio?: AudioPlayerContextValue;
   socket?: FakeSocketHub;
+  /** Parts of the socket holder's value to replace (e.g. a room's own send). */
+  socketValue?: Partial<ChatSocketContextValue>;
+  /** A real call holder over these collaborators; otherwise an idle one. */
+  callDeps?: ActiveCallDeps;
   queryClient?: QueryClient;
-  /** Extra holders around the navigation container (e.g. a call holder). */
+  safeArea?: Metrics;
+  /** Extra holders around the content (e.g. a feature's deps provider). */
   wrap?: (children: ReactNode) => ReactElement;
+}
+
+function CallHolder({ deps, children }: { deps?: ActiveCallDeps; children: ReactNode }) {
+  return deps ? (
+    <ActiveCallProvider deps={deps}>{children}</ActiveCallProvider>
+  ) : (
+    <ActiveCallContext.Provider value={IDLE_CALL}>{children}</ActiveCallContext.Provider>
+  );
+}
+
+function AudioHolder({
+  value,
+  children,
+}: {
+  value?: AudioPlayerContextValue;
+  children: ReactNode;
+}) {
+  const [engine] = useState(() => new FakeAudioEngine());
+  return value ? (
+    <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>
+  ) : (
+    <AudioPlayerProvider engine={engine} resetAudioMode={async () => undefined}>
+      {children}
+    </AudioPlayerProvider>
+  );
+}
+
+/** The app's holders (query client, safe area, branding, session, socket, audio, call). */
+export function TestHolders({
+  options,
+  socket,
+  queryClient,
+  children,
+}: {
+  options: HolderOptions;
+  socket: FakeSocketHub;
+  queryClient: QueryClient;
+  children: ReactNode;
+}) {
+  const {
+    user = null,
+    session,
+    auth,
+    branding = DEFAULT_BRANDING,
+    audio,
+    socketValue,
+    callDeps,
+    safeArea = DEFAULT_METRICS,
+    wrap = (inner) => <>{inner}</>,
+  } = options;
+  return (
+    <QueryProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <BrandingContext.Provider
+          value={{ branding, isLoading: false, refetchBranding: async () => undefined }}
+        >
+          <AuthContext.Provider value={session ?? authValue(user, auth)}>
+            <ChatSocketContext.Provider value={socket.value(socketValue)}>
+              <AudioHolder value={audio}>
+                <CallHolder deps={callDeps}>{wrap(children)}</CallHolder>
+              </AudioHolder>
+            </ChatSocketContext.Provider>
+          </AuthContext.Provider>
+        </BrandingContext.Provider>
+      </SafeAreaProvider>
+    </QueryProvider>
+  );
+}
+
+// No collection timer is left running after the test.
+const testQueryClient = () => createAppQueryClient({ gcTime: Infinity });
+
+/** Draws `element` inside the app's holders, without navigation. */
+export async function renderWithHolders(element: ReactElement, options: HolderOptions = {}) {
+  const socket = options.socket ?? new FakeSocketHub();
+  const queryClient = options.queryClient ?? testQueryClient();
+  const utils = await render(
+    <TestHolders options={options} socket={socket} queryClient={queryClient}>
+      {element}
+    </TestHolders>,
+  );
+  return { ...utils, socket, queryClient };
+}
+
+type StackEntry = RouteName | { name: RouteName; params?: object };
+
+export interface RenderScreenOptions<Name extends RouteName> extends HolderOptions {
+  /** The route that draws the element (the first signed-in route unless given). */
+  route?: Name;
+  params?: RootParamList[Name];
+  /** Routes put beneath it (bottom first), so that going back is possible. */
+  below?: StackEntry[];
+  /** Real components for other routes; the rest draw their name and params. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
+}
+
+function NamedScreen({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 /**
@@ -65,81 +218,98 @@ export interface RenderScreenOptions<Name extends RouteName> {
  */
 export async function renderScreen<Name extends RouteName>(
   element: ReactElement,
-  options: RenderScreenOptions<Name>,
+  options: RenderScreenOptions<Name> = {},
 ) {
-  const {
-    route,
-    params,
-    below = [],
-    user = null,
-    auth,
-    branding = DEFAULT_BRANDING,
-    audio,
-    socket = new FakeSocketHub(),
-    // No collection timer is left running after the test.
-    queryClient = createAppQueryClient({ gcTime: Infinity }),
-    wrap = (children) => <>{children}</>,
-  } = options;
+  const { route = 'WorkspaceSwitcher' as Name, params, below = [], screens = {} } = options;
+  const socket = options.socket ?? new FakeSocketHub();
+  const queryClient = options.queryClient ?? testQueryClient();
   const navigationRef = createNavigationContainerRef<RootParamList>();
-  const history = [...below.map((name) => ({ name })), { name: route, params }];
+  const history = [
+    ...below.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
+    { name: route, params },
+  ];
   const names = Array.from(
-    new Set<RouteName>([...SIGNED_IN_ROUTE_NAMES, 'Login', ...below, route]),
-  );
-
-  const navigation = (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: history.length - 1, routes: history as never }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {(props) =>
-              name === route ? (
-                element
-              ) : (
-                <Text>{`screen:${name} ${JSON.stringify(props.route.params ?? {})}`}</Text>
-              )
-            }
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    new Set<RouteName>([...SIGNED_IN_ROUTE_NAMES, 'Login', ...history.map((e) => e.name)]),
   );
 
   const utils = await render(
-    <QueryProvider client={queryClient}>
-      <BrandingContext.Provider
-        value={{ branding, isLoading: false, refetchBranding: async () => undefined }}
+    <TestHolders options={options} socket={socket} queryClient={queryClient}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: history.length - 1, routes: history as never }}
       >
-        <AuthContext.Provider value={authValue(user, auth)}>
-          <ChatSocketContext.Provider value={socket.value()}>
-            {audio ? (
-              <AudioPlayerContext.Provider value={audio}>
-                {wrap(navigation)}
-              </AudioPlayerContext.Provider>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) =>
+            name === route ? (
+              <Stack.Screen key={name} name={name}>
+                {() => element}
+              </Stack.Screen>
             ) : (
-              <AudioPlayerProvider
-                engine={new FakeAudioEngine()}
-                resetAudioMode={async () => undefined}
-              >
-                {wrap(navigation)}
-              </AudioPlayerProvider>
-            )}
-          </ChatSocketContext.Provider>
-        </AuthContext.Provider>
-      </BrandingContext.Provider>
-    </QueryProvider>,
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(screens[name] ?? NamedScreen) as ComponentType}
+              />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestHolders>,
   );
 
   const currentRoute = () => navigationRef.getCurrentRoute();
+  const routes = () =>
+    navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
   const goBack = () => act(() => navigationRef.goBack());
   /** Takes the screen out of focus and back, as opening another route and returning does. */
   const refocus = async () => {
     await act(() => navigationRef.navigate('Settings' === route ? 'Profile' : 'Settings'));
     await act(() => navigationRef.goBack());
   };
-  return { ...utils, navigationRef, currentRoute, goBack, refocus, socket, queryClient };
+  return {
+    ...utils,
+    navigationRef,
+    currentRoute,
+    routes,
+    goBack,
+    refocus,
+    socket,
+    queryClient,
+  };
+}
+
+export interface ShellHarnessProps extends Omit<HolderOptions, 'session' | 'user' | 'auth'> {
+  auth: AuthContextValue;
+  onPageView?: (name: string) => void;
+  onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
+  signedInRoutes?: RootNavigatorProps['signedInRoutes'];
+}
+
+/** The app's own navigation container and root navigator under a given session. */
+export function ShellHarness({
+  auth,
+  onPageView = () => undefined,
+  onRef,
+  signedInRoutes,
+  ...options
+}: ShellHarnessProps) {
+  const [socket] = useState(() => options.socket ?? new FakeSocketHub({ connected: false }));
+  const [queryClient] = useState(() => options.queryClient ?? testQueryClient());
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+  useEffect(() => {
+    onRef?.(navigationRef);
+  }, [navigationRef, onRef]);
+  return (
+    <TestHolders
+      options={{ socketValue: options.socket ? undefined : IDLE_SOCKET, ...options, session: auth }}
+      socket={socket}
+      queryClient={queryClient}
+    >
+      <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
+        <RootNavigator signedInRoutes={signedInRoutes} />
+      </PageViewContainer>
+    </TestHolders>
+  );
 }
 
 /** Lets pending promise callbacks run (and, with fake timers, timers up to `ms`). */

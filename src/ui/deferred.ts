@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { createLogger } from '../core/log';
+
+const logger = createLogger();
 
 /** A value that may arrive later, e.g. code the browser fetches on first need. */
 export interface Deferred<T> {
@@ -54,7 +57,7 @@ export function useDeferred<T>(source: Deferred<T>, wanted: boolean): T | null {
         if (live) setValue(() => arrived);
       },
       (error: unknown) => {
-        console.warn('Gagal memuat modul aplikasi:', error);
+        logger.warn('Gagal memuat modul aplikasi:', error);
         if (live) retry = setTimeout(() => setAttempt((n) => n + 1), DEFERRED_RETRY_MS);
       },
     );

@@ -21,6 +21,13 @@ export function createArea(name, { api, app, registry, chat }) {
         handler: answering(handler),
       });
     },
+    /**
+     * (verb, '/downloads/x.json', handler): a file the backend serves on its origin outside
+     * /api/v1, without a session; the request log and faults do not see it.
+     */
+    site(verb, url, handler) {
+      app.route({ method: verb, url, handler: answering(handler) });
+    },
     /** State that /__control/reset brings back to `init()`; read it through the accessor. */
     state: (key, init, options) => registry.register(`${name}.${key}`, init, options),
     /** A control route at /__control/<area><url>; answering nothing means `{ ok: true }`. */

@@ -1,17 +1,22 @@
 // Events: /events (the browse list), /events/my (each user's registrations) and
 // /events/committee; /__control/events/registration changes a registration's attendance.
+// Dates are set from the moment of the request, so "upcoming" and "today" always hold.
+import { USERS } from '../fixtures.mjs';
 import { fail, ok, text } from '../lib/envelope.mjs';
 
-const DAY = 24 * 60 * 60 * 1000;
-const at = (days, hour) => {
-  const date = new Date(Date.now() + days * DAY);
+const DAY = 86_400_000;
+const at = (now, days, hour) => {
+  const date = new Date(now + days * DAY);
   date.setHours(hour, 0, 0, 0);
   return date.toISOString();
 };
 
-// One event per category pill, one outside them, with and without cover, online, with a
-// registration page, and one that a registration names by its slug only.
-function events() {
+/**
+ * One event per category pill and one outside them (the latest upcoming), with and without
+ * cover, online, with a registration page, one that a registration names by its slug only,
+ * and one under way (started, not ended).
+ */
+export function campusEvents(now = Date.now()) {
   return [
     {
       id: 'ev-seminar-ai',
@@ -19,8 +24,8 @@ function events() {
       title: 'Seminar Nasional AI untuk Media Kampus',
       category: 'Seminar',
       description: 'Diskusi pemanfaatan kecerdasan buatan di redaksi kampus.',
-      startDate: at(7, 9),
-      endDate: at(7, 12),
+      startDate: at(now, 7, 9),
+      endDate: at(now, 7, 12),
       location: 'Aula Utama Gedung A',
       isOnline: false,
       coverImage: '/images/events/seminar-ai.jpg',
@@ -33,8 +38,8 @@ function events() {
       slug: 'workshop-ui-ux',
       title: 'Workshop Desain UI/UX',
       category: 'Workshop',
-      startDate: at(14, 13),
-      endDate: at(14, 16),
+      startDate: at(now, 14, 13),
+      endDate: at(now, 14, 16),
       location: 'Lab Multimedia 2',
       registrationUrl: 'https://daftar.telvaran.ac.id/workshop-ui-ux',
       status: 'PUBLISHED',
@@ -44,7 +49,8 @@ function events() {
       slug: 'kompetisi-film-pendek',
       title: 'Kompetisi Film Pendek',
       category: 'Kompetisi',
-      startDate: at(-10, 8),
+      startDate: at(now, -1, 8),
+      endDate: at(now, 2, 17),
       isOnline: true,
       coverImage: 'https://cdn.telvaran.ac.id/events/film.jpg',
       status: 'PUBLISHED',
@@ -54,16 +60,17 @@ function events() {
       slug: 'guest-lecture-jurnalisme',
       title: 'Guest Lecture: Jurnalisme Data',
       category: 'Guest Lecture',
-      startDate: at(21, 10),
+      startDate: at(now, 21, 10),
       location: 'Ruang Seminar 3',
       status: 'PUBLISHED',
     },
     {
-      id: 'ev-hackathon',
-      slug: 'hackathon-kampus',
-      title: 'Hackathon Kampus',
-      category: 'Hackathon',
-      startDate: at(30, 8),
+      id: 'ev-expo-startup',
+      slug: 'expo-startup-mahasiswa',
+      title: 'Expo Startup Mahasiswa',
+      category: 'Expo',
+      startDate: at(now, 30, 8),
+      location: 'Lapangan Utama',
       status: 'PUBLISHED',
     },
     {
@@ -71,94 +78,124 @@ function events() {
       slug: 'kelas-podcast',
       title: 'Kelas Podcast Kampus',
       category: 'Workshop',
-      startDate: at(3, 15),
+      startDate: at(now, 3, 15),
       location: 'Studio Radio',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-ospek',
+      slug: 'orientasi-mahasiswa-baru',
+      title: 'Orientasi Mahasiswa Baru',
+      category: 'Seminar',
+      startDate: at(now, -30, 7),
+      location: 'Gedung Serbaguna',
       status: 'PUBLISHED',
     },
   ];
 }
 
-const eventById = (id) => events().find((event) => event.id === id);
+const eventById = (id, now) => campusEvents(now).find((event) => event.id === id);
 
-// Registrations per fixture user, in the server's order.
-function registrations() {
-  return new Map([
-    [
-      'fx-mhs-1',
-      [
-        {
-          registrationId: 'clreg7a9b2c4d8e',
-          id: 'att-1001',
-          status: 'REGISTERED',
-          registeredAt: at(-2, 10),
-          attendedAt: null,
-          checkedOutAt: null,
-          certificateAvailable: false,
-          fullName: 'Rizky Pratama',
-          nimOrId: '2310512001',
-          event: eventById('ev-seminar-ai'),
-        },
-        {
-          registrationId: 'clreg3f5e1a0b9c',
-          id: 'att-1002',
-          status: 'ATTENDED',
-          registeredAt: at(-20, 9),
-          attendedAt: at(-10, 8),
-          checkedOutAt: null,
-          certificateAvailable: true,
-          fullName: 'Rizky Pratama',
-          nimOrId: '2310512001',
-          event: eventById('ev-kompetisi-film'),
-        },
-        {
-          // No registrationId; its event record names the browse event by slug only.
-          id: 'att-1003',
-          status: 'REGISTERED',
-          registeredAt: at(-1, 14),
-          event: { id: 'legacy-podcast-7', slug: 'kelas-podcast', title: 'Kelas Podcast Kampus' },
-        },
-      ],
-    ],
-    [
-      'fx-mhs-2',
-      [
-        {
-          registrationId: 'clreg9d8c7b6a5f',
-          id: 'att-2001',
-          status: 'REGISTERED',
-          registeredAt: at(-3, 9),
-          fullName: 'Dewi Anggraini',
-          nimOrId: '2210512042',
-          event: eventById('ev-guest-lecture'),
-        },
-      ],
-    ],
-  ]);
+/**
+ * Registrations per user id, in the server's order: the student's attended one first (its
+ * event still under way), then an open one, then one without `registrationId` whose event
+ * record names a browse event by its slug only.
+ */
+export function registrationsOf(userId, now = Date.now()) {
+  if (userId === 'fx-mhs-1') {
+    const student = { fullName: 'Rizky Pratama', nimOrId: '2310512001' };
+    return [
+      {
+        registrationId: 'clreg3f5e1a0b9c',
+        id: 'att-1002',
+        status: 'ATTENDED',
+        registeredAt: at(now, -20, 9),
+        attendedAt: at(now, -1, 8),
+        checkedOutAt: null,
+        certificateAvailable: true,
+        ...student,
+        event: eventById('ev-kompetisi-film', now),
+      },
+      {
+        registrationId: 'reg7f3a9c2e',
+        id: 'att-1001',
+        status: 'REGISTERED',
+        registeredAt: at(now, -2, 10),
+        attendedAt: null,
+        checkedOutAt: null,
+        certificateAvailable: false,
+        ...student,
+        event: eventById('ev-seminar-ai', now),
+      },
+      {
+        id: 'att-1003',
+        status: 'REGISTERED',
+        registeredAt: at(now, -1, 14),
+        event: { id: 'legacy-podcast-7', slug: 'kelas-podcast', title: 'Kelas Podcast Kampus' },
+      },
+    ];
+  }
+  if (userId === 'fx-mhs-2') {
+    return [
+      {
+        registrationId: 'clreg9d8c7b6a5f',
+        id: 'att-2001',
+        status: 'REGISTERED',
+        registeredAt: at(now, -3, 9),
+        fullName: 'Dewi Anggraini',
+        nimOrId: '2210512042',
+        event: eventById('ev-guest-lecture', now),
+      },
+    ];
+  }
+  return [];
 }
 
-// Committees per fixture user: the lecturer sits on one; the administrator on none.
-const COMMITTEES = {
-  'fx-dosen-1': [
-    {
-      id: 'ev-seminar-ai',
-      title: 'Seminar Nasional AI untuk Media Kampus',
-      location: 'Aula Utama Gedung A',
-      startDate: at(7, 9),
-      endDate: at(7, 12),
-      myCommitteeRole: 'Koordinator Gate',
-    },
-  ],
-};
+/**
+ * Committee events per user id: the administrator staffs a gate that starts now, the
+ * lecturer sits on the seminar's committee.
+ */
+export function committeeEventsOf(userId, now = Date.now()) {
+  if (userId === 'fx-admin-1') {
+    return [
+      {
+        id: 'evt-wisuda',
+        title: 'Wisuda Periode Genap',
+        location: 'Gedung Serbaguna',
+        startDate: new Date(now).toISOString(),
+        myCommitteeRole: 'KOORDINATOR GATE',
+      },
+    ];
+  }
+  if (userId === 'fx-dosen-1') {
+    const seminar = eventById('ev-seminar-ai', now);
+    return [
+      {
+        id: seminar.id,
+        title: seminar.title,
+        location: seminar.location,
+        startDate: seminar.startDate,
+        endDate: seminar.endDate,
+        myCommitteeRole: 'Koordinator Gate',
+      },
+    ];
+  }
+  return [];
+}
+
+const registrationKey = (registration) => registration.registrationId ?? registration.id;
+const ATTENDANCE_FIELDS = ['status', 'attendedAt', 'checkedOutAt'];
 
 export function register(area) {
-  const mine = area.state('registrations', registrations);
+  // What the control route changed, by registration key, laid over the fixtures.
+  const changes = area.state('attendance', () => new Map());
 
   area.route('GET', '/events', (request) => {
     const category = text(request.query?.category);
     const upcomingOnly = request.query?.upcomingOnly === 'true';
     const now = Date.now();
     return ok(
-      events().filter(
+      campusEvents(now).filter(
         (event) =>
           (!category || event.category === category) &&
           (!upcomingOnly || new Date(event.startDate).getTime() > now),
@@ -166,23 +203,35 @@ export function register(area) {
     );
   });
 
-  area.route('GET', '/events/my', (request) => ok(mine().get(request.user.id) ?? []));
+  area.route('GET', '/events/my', (request) =>
+    ok(
+      registrationsOf(request.user.id).map((registration) => ({
+        ...registration,
+        ...changes().get(registrationKey(registration)),
+      })),
+    ),
+  );
 
   area.route('GET', '/events/committee', (request) => {
-    const list = COMMITTEES[request.user.id] ?? [];
-    return ok({ total: list.length, events: list });
+    const events = committeeEventsOf(request.user.id);
+    return ok({ total: events.length, events });
   });
 
   // { registrationId, status, attendedAt, checkedOutAt }: "now" stands for the present.
   area.control('POST', '/registration', (request) => {
     const body = request.body ?? {};
     const id = text(body.registrationId);
-    const found = [...mine().values()].flat().find((r) => r.registrationId === id || r.id === id);
+    const found = USERS.flatMap((user) => registrationsOf(user.id)).find(
+      (r) => r.registrationId === id || r.id === id,
+    );
     if (!found) return fail(404, 'Registrasi tidak ditemukan.');
     const when = (value) => (value === 'now' ? new Date().toISOString() : value);
-    for (const field of ['status', 'attendedAt', 'checkedOutAt']) {
-      if (field in body) found[field] = when(body[field]);
+    const key = registrationKey(found);
+    const change = { ...changes().get(key) };
+    for (const field of ATTENDANCE_FIELDS) {
+      if (field in body) change[field] = when(body[field]);
     }
-    return { ok: true, registration: found };
+    changes().set(key, change);
+    return { ok: true, registration: { ...found, ...change } };
   });
 }

@@ -15,6 +15,7 @@ import * as me from './me.mjs';
 import * as media from './media.mjs';
 import * as notifications from './notifications.mjs';
 import * as profiles from './profiles.mjs';
+import * as releases from './releases.mjs';
 import * as settings from './settings.mjs';
 import * as workspace from './workspace.mjs';
 
@@ -35,4 +36,5 @@ export const AREAS = {
   gamification,
   me,
   profiles,
+  releases,
 };

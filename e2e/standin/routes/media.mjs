@@ -23,7 +23,19 @@ export const PODCAST_SHOWS = [
   },
 ];
 
+// Who may broadcast, besides the roles the app lets through without asking.
+const BROADCASTERS = new Set(['fx-dosen-1']);
+
 export function register(area) {
+  area.route('GET', '/broadcast/check-access', (request) => {
+    const canBroadcast = BROADCASTERS.has(request.user.id);
+    return ok(null, {
+      canBroadcast,
+      isManager: false,
+      studioRole: canBroadcast ? 'HOST' : 'NONE',
+    });
+  });
+
   // both answer without a session, as they always have here
   area.route(
     'GET',

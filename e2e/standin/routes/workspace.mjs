@@ -1,4 +1,9 @@
-// The workspace context: GET /workspace.
-// No routes yet: the screens that call them add them here (see ../README.md).
+// The workspace context: GET /workspace, the signed-in user and the role.
+import { publicUser } from '../fixtures.mjs';
+import { ok } from '../lib/envelope.mjs';
 
-export function register(_area) {}
+export function register(area) {
+  area.route('GET', '/workspace', (request) =>
+    ok({ user: publicUser(request.user), role: request.user.role }),
+  );
+}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
 
 /** Shown while the session is restored at start or a sign-out runs. */
 export function LoadingCard() {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Spacing.lg,
   },
-  initial: { fontSize: 32, fontWeight: '800', color: '#FFFFFF' },
+  initial: { fontSize: 32, fontWeight: '800', color: Palette.white },
   title: { ...Typography.headingLg, color: Colors.textPrimary, letterSpacing: 3 },
   subtitle: { ...Typography.bodySm, color: Colors.textSecondary, marginTop: Spacing.xs },
   spinner: { marginTop: Spacing.xl },

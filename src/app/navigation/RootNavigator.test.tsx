@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { authValue, ShellHarness, signedIn } from '../testing/shellHarness';
+import { authValue, ShellHarness, signedIn } from '../../testing/renderScreen';
 import { SIGNED_OUT_ROUTES } from './routes';
 import { SIGNED_IN_ROUTES } from './signedInRoutes';
 import { deferred } from '../../ui/deferred';
@@ -48,7 +48,7 @@ describe('RootNavigator', () => {
     ['signingOut', true],
     ['signingIn', false],
   ] as const)('while %s the loading card shows: %s', async (phase, card) => {
-    await start({ auth: authValue({ isLoading: true, phase }) });
+    await start({ auth: authValue(null, { isLoading: true, phase }) });
     await passSplash();
     expect(screen.queryByText('Digital Media Ecosystem') !== null).toBe(card);
     expect(screen.queryByText('Selamat Datang') !== null).toBe(!card);
@@ -134,7 +134,7 @@ describe('signed-in screens that arrive later', () => {
     expect(table.load).not.toHaveBeenCalled();
     await view.rerender(
       <ShellHarness
-        auth={authValue({ isLoading: true, phase: 'signingIn' })}
+        auth={authValue(null, { isLoading: true, phase: 'signingIn' })}
         signedInRoutes={table.source}
       />,
     );

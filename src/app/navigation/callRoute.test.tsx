@@ -7,10 +7,10 @@ import {
   type Phone,
 } from '../../messaging/calls/testing/harness';
 import { createMemoryRelay } from '../../messaging/calls/testing/relays';
-import { testCallDeps } from '../../messaging/calls/testing/renderCall';
+import { testCallDeps } from '../../messaging/calls/testing/fakes';
 import type { TestChatSocket } from '../../messaging/calls/testing/TestChatSocket';
 import { activeCallParamsFor } from '../incomingCall';
-import { ShellHarness, signedIn } from '../testing/shellHarness';
+import { ShellHarness, signedIn } from '../../testing/renderScreen';
 import type { RootParamList } from './types';
 
 const BUDI = { id: 'b', name: 'Budi' };

@@ -6,8 +6,8 @@ export {
   ProfileScreen,
   RewardShopScreen,
   SettingsScreen,
-  WorkspaceSwitcherScreen,
 } from '../../home/placeholders';
+export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export {
   BroadcastStudioScreen,
   GalleryScreen,

@@ -1,13 +1,6 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-
-export interface ChatTargetUser {
-  id: string;
-  name?: string;
-  avatar?: string | null;
-  username?: string | null;
-  role?: string | null;
-  is_online?: boolean;
-}
+import type { PeerUser } from '../../messaging/calls/types';
+import type { ChatTargetUser } from '../../messaging/chatRoom/types';
 
 export interface ChatRoomParams {
   conversationId: string;
@@ -24,13 +17,6 @@ export interface GroupTopicsParams {
   conversationId: string;
   title?: string;
   memberCount?: number;
-}
-
-export interface PeerUser {
-  id: string;
-  name: string;
-  avatar?: string | null;
-  role?: string | null;
 }
 
 export interface ActiveCallParams {

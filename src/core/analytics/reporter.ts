@@ -11,6 +11,9 @@ import {
   type TrackedUser,
 } from './queries';
 import type { MediaEvent } from './types';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 export type TrackingFetch = (
   url: string,
@@ -96,7 +99,7 @@ export class AnalyticsReporter {
       const url = await address();
       await this.deps.fetch(url, method === 'POST' ? { method, body: '' } : { method });
     } catch (error) {
-      console.info(failureLine, reason(error));
+      logger.info(failureLine, reason(error));
     }
   }
 }

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 import { toApiError } from './errors';
 import type { ApiLogger, SessionStorage } from './sessionStorage';
+import { createLogger } from '../log';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const UPLOAD_TIMEOUT_MS = 45000;
@@ -38,7 +39,7 @@ function sentToken(config: InternalAxiosRequestConfig | undefined): string | nul
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const { session } = options;
-  const log = options.logger ?? console;
+  const log = options.logger ?? createLogger();
   const client = create({
     baseURL: options.baseUrl,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,

@@ -7,6 +7,7 @@ import { createNamedRequests } from './requests';
 import { createSessionStorage, type ApiLogger, type SessionStores } from './sessionStorage';
 import type { IceServerConfig } from './types';
 import { createUploader } from './uploads';
+import { createLogger } from '../log';
 
 export interface ApiOptions {
   baseUrl: string;
@@ -22,7 +23,7 @@ export interface ApiOptions {
 
 /** The REST client with everything built on it, wired once. */
 export function createApi(options: ApiOptions) {
-  const logger = options.logger ?? console;
+  const logger = options.logger ?? createLogger();
   const { baseUrl, adapter, limits = {} } = options;
   const session = createSessionStorage({
     stores: options.stores,

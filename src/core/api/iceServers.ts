@@ -3,6 +3,7 @@ import { asEnvelope } from './errors';
 import type { ApiLogger } from './sessionStorage';
 import type { IceServerConfig } from './types';
 import { APP_SETTINGS } from '../config/appConfig';
+import { createLogger } from '../log';
 
 /** Public STUN servers for when the server names none; never cached. */
 export const FALLBACK_ICE_SERVERS: IceServerConfig = {
@@ -26,7 +27,7 @@ export function createIceServerCache(options: {
   fallback?: IceServerConfig;
 }) {
   const now = options.now ?? Date.now;
-  const log = options.logger ?? console;
+  const log = options.logger ?? createLogger();
   const fallback = options.fallback ?? FALLBACK_ICE_SERVERS;
   let cache: { data: IceServerConfig; expiresAt: number } | null = null;
 

@@ -1,6 +1,7 @@
 import type { User } from '../auth/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { HUNG_OPERATION_WAIT_MS, KeyedQueue, STORAGE_LIMIT_MS, withTimeout } from './withTimeout';
+import { createLogger, type Logger } from '../log';
 
 export const AUTH_TOKEN_KEY = 'orvanta_auth_token';
 export const AUTH_USER_KEY = 'orvanta_auth_user';
@@ -12,10 +13,7 @@ export interface SessionStores {
   plain: KeyValueStore;
 }
 
-export interface ApiLogger {
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+export type ApiLogger = Pick<Logger, 'warn' | 'error'>;
 
 export interface SessionStorage {
   getStoredAuthToken(): Promise<string | null>;
@@ -46,7 +44,7 @@ export function createSessionStorage(options: {
   hungWaitMs?: number;
 }): SessionStorage {
   const { secure, plain } = options.stores;
-  const log = options.logger ?? console;
+  const log = options.logger ?? createLogger();
   const limit = options.limitMs ?? STORAGE_LIMIT_MS;
   const queue = new KeyedQueue(options.hungWaitMs ?? HUNG_OPERATION_WAIT_MS, (key) =>
     log.warn(`Operasi penyimpanan "${key}" tidak selesai; operasi berikutnya tidak menunggu lagi.`),

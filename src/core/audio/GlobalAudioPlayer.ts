@@ -1,5 +1,8 @@
 import type { AudioEngine, PlaybackStatus, StreamMetadata } from './streamEngine';
 import { NO_MEDIA_TRACKER, type MediaAction, type MediaTracker, type Track } from './types';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 export interface AudioPlayerState {
   currentTrack: Track | null;
@@ -103,7 +106,7 @@ export class GlobalAudioPlayer {
         ...(extra.duration ? { durationSeconds: extra.duration / 1000 } : {}),
       });
     } catch (error) {
-      console.warn('[AudioPlayer] Gagal mengirim media event:', error);
+      logger.warn('[AudioPlayer] Gagal mengirim media event:', error);
     }
   }
 
@@ -150,7 +153,7 @@ export class GlobalAudioPlayer {
         streamMetadataFor(track),
       );
     } catch (error) {
-      console.warn(failure, error);
+      logger.warn(failure, error);
       if (this.isLatest(seq)) this.set(onFailure);
       return false;
     }
@@ -178,7 +181,7 @@ export class GlobalAudioPlayer {
     try {
       await this.deps.engine.pauseAudioStream();
     } catch (error) {
-      console.warn('Gagal menjeda audio:', error);
+      logger.warn('Gagal menjeda audio:', error);
       return;
     }
     if (this.isLatest(seq)) this.set({ isPlaying: false, isBuffering: false });
@@ -216,7 +219,7 @@ export class GlobalAudioPlayer {
     try {
       await this.deps.engine.stopAndUnloadAudio();
     } catch (error) {
-      console.warn('Gagal stop audio:', error);
+      logger.warn('Gagal stop audio:', error);
     }
   };
 
@@ -231,9 +234,7 @@ export class GlobalAudioPlayer {
         subtitle: merged.subtitle,
         artwork: merged.artwork,
       })
-      .catch((error) =>
-        console.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error),
-      );
+      .catch((error) => logger.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error));
   };
 
   suspendForCall = async (): Promise<void> => {
@@ -248,7 +249,7 @@ export class GlobalAudioPlayer {
     try {
       await this.deps.engine.pauseAudioStream();
     } catch (error) {
-      console.warn('[AudioPlayer] Gagal menjeda audio untuk panggilan:', error);
+      logger.warn('[AudioPlayer] Gagal menjeda audio untuk panggilan:', error);
     }
     this.set({ isPlaying: false, isBuffering: false });
   };
@@ -260,7 +261,7 @@ export class GlobalAudioPlayer {
     try {
       await this.deps.resetAudioMode();
     } catch (error) {
-      console.warn('[AudioSession] Gagal mereset mode audio:', error);
+      logger.warn('[AudioSession] Gagal mereset mode audio:', error);
     }
     const resume = this.resumeAfterCallMark;
     this.resumeAfterCallMark = false;

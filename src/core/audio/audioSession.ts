@@ -1,5 +1,8 @@
 import { audioSession as platformAudioSession } from '../../platform/audioSession';
 import type { AudioSession, AudioSessionSettings } from '../../platform/audioSession';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 /** The audio-session setting last accepted by the platform. */
 export type AudioSessionMode = 'idle' | 'call' | 'playback';
@@ -43,7 +46,7 @@ export class AudioSessionModes {
       await this.session.apply(settings);
       this.mode = mode;
     } catch (error) {
-      console.warn(failure, error);
+      logger.warn(failure, error);
     }
   }
 

@@ -4,6 +4,9 @@ import type {
   StreamingPlayer,
   StreamingPlayerFacility,
 } from '../../platform/streamingPlayer';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 /**
  * Answers audio-focus changes. A temporary loss remembers whether playback was
@@ -32,7 +35,7 @@ function guarded<T>(failure: string, action: (payload: T) => Promise<unknown>) {
     try {
       await action(payload);
     } catch (error) {
-      console.warn(failure, error);
+      logger.warn(failure, error);
     }
   };
 }
@@ -70,7 +73,7 @@ export function registerPlaybackServiceWith(
   try {
     player.registerPlaybackService(service);
   } catch (error) {
-    console.warn('[PlaybackService] Gagal mendaftarkan playback service:', error);
+    logger.warn('[PlaybackService] Gagal mendaftarkan playback service:', error);
   }
 }
 

@@ -6,6 +6,9 @@ import type {
   Subscription,
 } from '../../platform/streamingPlayer';
 import type { Sound, SoundPlayer } from '../../platform/soundPlayer';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 export interface StreamMetadata {
   /** Item id in the streaming player; the address when absent. */
@@ -126,7 +129,7 @@ export class StreamEngine implements AudioEngine {
     } catch (error) {
       const message = String((error as Error)?.message ?? error).toLowerCase();
       if (!message.includes('already been initialized')) {
-        console.warn(
+        logger.warn(
           '[AudioPlayer] Pemutar streaming gagal disiapkan, beralih ke pemutar suara:',
           error,
         );
@@ -136,7 +139,7 @@ export class StreamEngine implements AudioEngine {
     try {
       await player.updateOptions(STREAMING_OPTIONS);
     } catch (error) {
-      console.warn('[AudioPlayer] Gagal mengatur opsi pemutar streaming:', error);
+      logger.warn('[AudioPlayer] Gagal mengatur opsi pemutar streaming:', error);
     }
     this.streamingReady = true;
     return player;
@@ -153,7 +156,7 @@ export class StreamEngine implements AudioEngine {
         this.forward(statusFromStreamingState(state)),
       ),
       player.addEventListener('playback-error', (error) => {
-        console.warn('[AudioPlayer] Kesalahan pemutaran streaming:', error);
+        logger.warn('[AudioPlayer] Kesalahan pemutaran streaming:', error);
         this.forward(HALTED);
       }),
     ];
@@ -180,7 +183,7 @@ export class StreamEngine implements AudioEngine {
         return;
       } catch (error) {
         if (overtaken()) return;
-        console.warn(
+        logger.warn(
           '[AudioPlayer] Pemutar streaming gagal memutar, beralih ke pemutar suara:',
           error,
         );
@@ -240,7 +243,7 @@ export class StreamEngine implements AudioEngine {
       try {
         await existing.unload();
       } catch (error) {
-        console.warn('Gagal unload sound sebelumnya:', error);
+        logger.warn('Gagal unload sound sebelumnya:', error);
       }
     }
     if (this.sound !== sound || overtaken()) return;
@@ -264,7 +267,7 @@ export class StreamEngine implements AudioEngine {
     try {
       await sound.unload();
     } catch (error) {
-      console.warn('Gagal unload sound sebelumnya:', error);
+      logger.warn('Gagal unload sound sebelumnya:', error);
     }
   }
 
@@ -275,14 +278,14 @@ export class StreamEngine implements AudioEngine {
       try {
         await player.pause();
       } catch (error) {
-        console.warn('[AudioPlayer] Gagal menjeda pemutar streaming:', error);
+        logger.warn('[AudioPlayer] Gagal menjeda pemutar streaming:', error);
       }
     }
     if (this.sound) {
       try {
         await this.sound.pause();
       } catch (error) {
-        console.warn('Gagal menjeda audio:', error);
+        logger.warn('Gagal menjeda audio:', error);
       }
     }
   }
@@ -300,14 +303,14 @@ export class StreamEngine implements AudioEngine {
       try {
         await player.reset();
       } catch (error) {
-        console.warn('[AudioPlayer] Gagal menghentikan pemutar streaming:', error);
+        logger.warn('[AudioPlayer] Gagal menghentikan pemutar streaming:', error);
       }
     }
     if (sound) {
       try {
         await sound.unload();
       } catch (error) {
-        console.warn('Gagal menghentikan audio:', error);
+        logger.warn('Gagal menghentikan audio:', error);
       }
     }
   }
@@ -322,7 +325,7 @@ export class StreamEngine implements AudioEngine {
         ...(info.artwork ? { artwork: info.artwork } : {}),
       });
     } catch (error) {
-      console.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error);
+      logger.warn('[AudioPlayer] Gagal memperbarui metadata lockscreen:', error);
     }
   }
 }

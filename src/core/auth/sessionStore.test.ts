@@ -4,10 +4,10 @@ import {
   FakeSessionStorage,
   fakeApi,
   fakeSessionDeps,
-  pending,
   type FakeApi,
 } from './testing/fakeSessionDeps';
 import type { User } from './types';
+import { deferred } from '../../testing/deferred';
 
 const STORED: User = { id: 'u-7', name: 'Rina Kusuma', email: 'rina@kampus.id', role: 'CREATOR' };
 const PROFILE: User = { id: 'u-7', name: 'Rina Kusuma Putri', email: 'rina@kampus.id' };
@@ -234,7 +234,7 @@ describe('a restore that outlives its safety timer', () => {
   // getMe answers only when the test settles it, after a sign-in or sign-out has run.
   async function lateRestore(storedUser: User | null) {
     const api = fakeApi();
-    const profile = pending<unknown>();
+    const profile = deferred<unknown>();
     api.getMe.mockReturnValueOnce(profile.promise);
     const env = setup({ token: 'old-token', user: storedUser, api });
     const restore = env.store.start();
@@ -244,8 +244,8 @@ describe('a restore that outlives its safety timer', () => {
   }
 
   it.each([
-    ['the profile arrives', (p: ReturnType<typeof pending<unknown>>) => p.resolve(PROFILE)],
-    ['the profile fails', (p: ReturnType<typeof pending<unknown>>) => p.reject(new Error('x'))],
+    ['the profile arrives', (p: ReturnType<typeof deferred<unknown>>) => p.resolve(PROFILE)],
+    ['the profile fails', (p: ReturnType<typeof deferred<unknown>>) => p.reject(new Error('x'))],
   ])('keeps a sign-in made meanwhile when %s', async (_name, settle) => {
     const { store, state, api, storage, restore, profile } = await lateRestore(null);
     api.login.mockResolvedValue({ token: 'new-token', user: SERVER_USER });
@@ -283,7 +283,7 @@ describe('a restore that outlives its safety timer', () => {
 describe('sign-in', () => {
   it('sends the identifier trimmed and the password unchanged, and stores the user', async () => {
     const api = fakeApi();
-    const answer = pending<unknown>();
+    const answer = deferred<unknown>();
     api.login.mockReturnValue(answer.promise);
     const { store, state, storage } = setup({ api });
     await store.start();

@@ -6,6 +6,9 @@ import {
   makeDemoToken,
 } from './demoAccounts';
 import type { LoginResult, SessionPhase, User } from './types';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 /** What sign-in needs of the REST client. */
 export interface SessionApi {
@@ -187,7 +190,7 @@ export class SessionStore {
       }
     } catch (error) {
       if (!this.isCurrent(ticket)) return;
-      console.warn('Sesi kadaluarsa atau tidak dapat memuat profil:', error);
+      logger.warn('Sesi kadaluarsa atau tidak dapat memuat profil:', error);
       await storage.removeStoredAuthToken();
       await storage.removeStoredUser();
       if (this.isCurrent(ticket)) this.update({ token: null, user: null });
@@ -254,7 +257,7 @@ export class SessionStore {
       } catch (error) {
         failure = error;
       }
-      console.warn('API Login gagal:', failure);
+      logger.warn('API Login gagal:', failure);
 
       const account = findDemoAccount(trimmed);
       if (!account || !demoPasswords.includes(password)) {
@@ -280,7 +283,7 @@ export class SessionStore {
       try {
         await api.logout();
       } catch (error) {
-        console.warn('Logout error:', error);
+        logger.warn('Logout error:', error);
       }
     } finally {
       if (this.isCurrent(ticket)) {
@@ -296,7 +299,7 @@ export class SessionStore {
     const runs = Array.from(this.deps.signOutHooks(), (hook) =>
       Promise.resolve()
         .then(() => hook(user))
-        .catch((error: unknown) => console.warn('Sign-out hook failed:', error)),
+        .catch((error: unknown) => logger.warn('Sign-out hook failed:', error)),
     );
     if (runs.length === 0) return;
     let timer: unknown = null;
@@ -316,7 +319,7 @@ export class SessionStore {
       this.update({ user: profile });
       await this.deps.storage.setStoredUser(profile);
     } catch (error) {
-      console.error('Gagal memperbarui profil:', error);
+      logger.error('Gagal memperbarui profil:', error);
     }
   };
 }

@@ -1,5 +1,8 @@
 import { DEFAULT_BRANDING } from './defaults';
 import type { Branding } from './types';
+import { createLogger } from '../log';
+
+const logger = createLogger();
 
 export const BRANDING_CACHE_KEY = 'orvanta_branding_config';
 
@@ -91,7 +94,7 @@ export class BrandingLoader {
         this.update({ branding: mergeBranding(this.state.branding, cached) });
       }
     } catch (error) {
-      console.warn('Gagal membaca cache branding lokal:', error);
+      logger.warn('Gagal membaca cache branding lokal:', error);
     } finally {
       this.update({ isLoading: false });
     }
@@ -105,7 +108,7 @@ export class BrandingLoader {
       if (!isBrandingRecord(answer)) throw new InvalidBrandingError();
       record = answer;
     } catch {
-      console.info('Menggunakan branding offline/cache lokal.');
+      logger.info('Menggunakan branding offline/cache lokal.');
       return;
     }
     if (this.disposed) return;
@@ -113,7 +116,7 @@ export class BrandingLoader {
     try {
       await this.deps.store.setItem(BRANDING_CACHE_KEY, JSON.stringify(record));
     } catch {
-      console.info('Menggunakan branding offline/cache lokal.');
+      logger.info('Menggunakan branding offline/cache lokal.');
     }
   };
 }

@@ -1,4 +1,3 @@
-
 /** The logger every class and screen takes; the injected logger interfaces are this type. */
 export interface Logger {
   debug(...args: unknown[]): void;
@@ -16,6 +15,7 @@ const isDev = () => typeof __DEV__ !== 'undefined' && Boolean(__DEV__);
  * Debug lines are written in development builds only.
  */
 export function createLogger(tag = ''): Logger {
+  // The one place in the app that writes to the console; lint forbids it everywhere else.
   const withTag = (args: unknown[]) => (tag ? [tag, ...args] : args);
   return {
     debug: (...args) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { BackHandler, View } from 'react-native';
 import type { ActiveCallParams } from '../../app/navigation/types';
@@ -6,9 +6,14 @@ import { ActiveCallScreen } from './ActiveCallScreen';
 import { GlobalInCallBanner } from './GlobalInCallBanner';
 import { createPhone, settle, useCallTimers, type Phone } from './testing/harness';
 import { createMemoryRelay } from './testing/relays';
-import { CallTestRoot, fakeNavigation, testCallDeps } from './testing/renderCall';
+import { renderWithHolders } from '../../testing/renderScreen';
+import { fakeNavigation, testCallDeps } from './testing/fakes';
 import type { TestChatSocket } from './testing/TestChatSocket';
 
+const CALL_METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 const BUDI = { id: 'b', name: 'Budi', role: 'Dosen Informatika' };
 
 let net: ReturnType<typeof createMemoryRelay>;
@@ -89,11 +94,7 @@ async function flush(ms = 0) {
 async function open(params: ActiveCallParams, key = 'first') {
   if (key === 'first') {
     stack.show({ params, key });
-    await render(
-      <CallTestRoot deps={kit.deps}>
-        <Stack />
-      </CallTestRoot>,
-    );
+    await renderWithHolders(<Stack />, { callDeps: kit.deps, safeArea: CALL_METRICS });
   } else {
     await act(async () => stack.show({ params, key }));
   }

@@ -15,13 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveCallParams } from '../../app/navigation/types';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
 import { useActiveCall } from './ActiveCallProvider';
 import { CLEAR_AFTER_MS } from './CallEngine';
 import { formatCallDuration } from './formatDuration';
 import type { CallStatus } from './types';
 
-const SCREEN_BG = '#0B0F19';
+const SCREEN_BG = Palette.callBackground;
 const DEFAULT_ROLE = 'Civitas Academica KOV TELVA';
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
@@ -265,7 +265,7 @@ export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
               icon={isMuted ? 'microphone-off' : 'microphone'}
               label={isMuted ? 'Unmute' : 'Mute'}
               color={isMuted ? Colors.danger : Colors.textWhite}
-              background={isMuted ? 'rgba(239,68,68,0.18)' : 'rgba(255,255,255,0.12)'}
+              background={isMuted ? 'rgba(239,68,68,0.18)' : Palette.onDarkSubtle}
               onPress={call.toggleMute}
               disabled={controlsOff}
             />
@@ -273,7 +273,7 @@ export function ActiveCallScreen({ route, navigation }: ActiveCallScreenProps) {
               icon={isSpeaker ? 'volume-high' : 'volume-off'}
               label="Speaker"
               color={isSpeaker ? Colors.info : Colors.textWhite}
-              background={isSpeaker ? 'rgba(59,130,246,0.18)' : 'rgba(255,255,255,0.12)'}
+              background={isSpeaker ? 'rgba(59,130,246,0.18)' : Palette.onDarkSubtle}
               onPress={call.toggleSpeaker}
               disabled={controlsOff}
             />
@@ -311,9 +311,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xs,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: Palette.onDarkFaint,
   },
-  secureText: { ...Typography.bodySm, color: 'rgba(255,255,255,0.8)' },
+  secureText: { ...Typography.bodySm, color: Palette.onDarkSoft },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
   avatarWrap: {
     width: AVATAR,
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   avatarPlate: { backgroundColor: Colors.info, alignItems: 'center', justifyContent: 'center' },
   avatarInitial: { fontSize: 52, fontWeight: '700', color: Colors.textWhite },
   name: { ...Typography.headingLg, color: Colors.textWhite },
-  role: { ...Typography.bodyMd, color: 'rgba(255,255,255,0.6)', marginTop: Spacing.xs },
+  role: { ...Typography.bodyMd, color: Palette.onDarkMuted, marginTop: Spacing.xs },
   statusBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -342,9 +342,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: Palette.onDarkFaint,
   },
-  statusText: { ...Typography.bodyMd, color: 'rgba(255,255,255,0.85)' },
+  statusText: { ...Typography.bodyMd, color: Palette.onDark },
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.success },
   duration: { ...Typography.bodyMd, fontFamily: MONO, color: Colors.success, fontWeight: '600' },
   controls: {
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controlLabel: { ...Typography.bodySm, color: 'rgba(255,255,255,0.85)' },
+  controlLabel: { ...Typography.bodySm, color: Palette.onDark },
 });
 
 export default ActiveCallScreen;

@@ -14,6 +14,7 @@ import type {
   IceServerConfig,
   PeerUser,
 } from './types';
+import { createLogger } from '../../core/log';
 
 export const RINGING_AFTER_MS = 2000;
 export const CLEAR_AFTER_MS = 600;
@@ -95,7 +96,7 @@ export class CallEngine {
   readonly peer: PeerLink;
 
   constructor(private readonly deps: CallEngineDeps) {
-    this.log = deps.log ?? console;
+    this.log = deps.log ?? createLogger();
     this.now = deps.now ?? Date.now;
     this.peer = new PeerLink({
       webrtc: deps.webrtc,

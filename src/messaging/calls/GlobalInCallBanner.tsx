@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveCallParams } from '../../app/navigation/types';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Shadows, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Shadows, Spacing, Typography } from '../../ui/theme';
 import { useActiveCall } from './ActiveCallProvider';
 import { formatCallDuration } from './formatDuration';
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: Palette.onDarkSubtle,
   },
   mutedButton: { backgroundColor: 'rgba(239,68,68,0.2)' },
   hangupButton: { backgroundColor: Colors.danger },

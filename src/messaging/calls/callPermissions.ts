@@ -1,3 +1,5 @@
+import { createLogger, type Logger } from '../../core/log';
+
 export type CallPermission = 'RECORD_AUDIO' | 'BLUETOOTH_CONNECT' | 'POST_NOTIFICATIONS';
 
 /** The runtime-permission side that the call layer needs. */
@@ -32,7 +34,7 @@ export function callPermissionsFor(
 /** True exactly when the microphone is granted; the other two never stop a call. */
 export async function ensureAudioPermissions(
   requester: CallPermissionRequester,
-  warn: (...args: unknown[]) => void = console.warn,
+  warn: Logger['warn'] = createLogger().warn,
 ): Promise<boolean> {
   try {
     const level = apiLevelOf(requester.platformVersion);

@@ -12,6 +12,7 @@ import {
   buildOngoingCallNotification,
 } from './ongoingCallNotification';
 import { CALL_PRESS_ACTIONS, type CallNotificationAction } from './pressIds';
+import { createLogger, type Logger } from '../../core/log';
 
 export * from './ongoingCallNotification';
 export * from './pressIds';
@@ -23,7 +24,7 @@ export interface CallServiceDeps {
   getNotifications: () => LocalNotificationService | null;
   configureCallAudioMode: (speaker: boolean) => Promise<void>;
   now: () => number;
-  logger?: Pick<Console, 'warn'>;
+  logger?: Pick<Logger, 'warn'>;
 }
 
 export const RINGTONE_VIBRATION_PATTERN = [0, 800, 1000];
@@ -46,14 +47,14 @@ export class CallService {
   ongoingCallTitle = DEFAULT_CALL_TITLE;
   ongoingCallMuted = false;
   private readonly listeners = new Set<CallActionListener>();
-  private readonly logger: Pick<Console, 'warn'>;
+  private readonly logger: Pick<Logger, 'warn'>;
   private callActive = false;
   // Bumped by every stop, so that a rendering still under way knows its call is over.
   private session = 0;
   private connectedAt: number | null = null;
 
   constructor(private readonly deps: CallServiceDeps) {
-    this.logger = deps.logger ?? console;
+    this.logger = deps.logger ?? createLogger();
   }
 
   registerCallForegroundServiceRunner(): void {

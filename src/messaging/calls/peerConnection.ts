@@ -114,7 +114,7 @@ export class PeerLink {
         this.onIceState(pc, state, peerId);
       },
       onTrack: (kind) =>
-        this.host.log.log('[ActiveCallContext] Remote audio track received:', kind),
+        this.host.log.info('[ActiveCallContext] Remote audio track received:', kind),
     });
     return pc;
   }

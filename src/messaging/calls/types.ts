@@ -1,8 +1,14 @@
-import type { PeerUser } from '../../app/navigation/types';
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
 import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
+import type { Logger } from '../../core/log';
 
-export type { PeerUser };
+/** The other person of a call. */
+export interface PeerUser {
+  id: string;
+  name: string;
+  avatar?: string | null;
+  role?: string | null;
+}
 
 export type CallStatus = 'dialing' | 'ringing' | 'connected' | 'ended';
 
@@ -72,11 +78,7 @@ export interface IceServerConfig {
   ttl?: number;
 }
 
-export interface CallLogger {
-  log(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+export type CallLogger = Pick<Logger, 'info' | 'warn' | 'error'>;
 
 /** The collaborators of the call holder; the app's own wiring is in defaultDeps. */
 export interface ActiveCallDeps {

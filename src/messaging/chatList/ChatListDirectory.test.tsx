@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiError } from '../../core/api';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { DirectoryUser } from './types';
-import { deferred, flush, makeDeps, renderScreen } from '../testing/screenHarness';
+import { deferred, flush, renderScreen } from '../../testing/renderScreen';
+import { makeDeps } from './testing/fakes';
 
 const STUDENT: User = { id: 'me', name: 'Rina', role: 'MAHASISWA' };
 const LECTURER: User = { id: 'me', name: 'Hendra', role: 'DOSEN', nidn: '0412' };
@@ -204,7 +206,9 @@ describe('new-group sheet', () => {
     const h = await open(LECTURER);
     h.api.searchUsers.mockResolvedValue([BAYU]);
     h.api.createGroup
-      .mockRejectedValueOnce(new Error('Nama grup sudah dipakai.'))
+      .mockRejectedValueOnce(
+        new ApiError('Nama grup sudah dipakai.', { message: 'Nama grup sudah dipakai.' }, 409),
+      )
       .mockRejectedValueOnce({});
     await fireEvent.press(screen.getByTestId('chat-new-group'));
     await fireEvent.changeText(screen.getByTestId('new-group-name'), 'Tim');

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
 import type { ConversationSummary } from './types';
-import { deferred, flush, makeDeps, renderScreen } from '../testing/screenHarness';
+import { deferred, flush, renderScreen } from '../../testing/renderScreen';
+import { makeDeps } from './testing/fakes';
 
 const ME: User = { id: 'me', name: 'Rina', role: 'MAHASISWA' };
 const KEY = 'orva_chat_convs_me';

@@ -1,22 +1,12 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Ionicons } from '../../ui/icons';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { serverText } from '../../core/text/serverText';
 import { AppBottomNav, AppHeader } from '../../ui/components';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Palette, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { ConversationRow } from './ConversationRow';
 import {
@@ -34,6 +24,10 @@ import type { ChatListFilter, ConversationSummary, DirectoryUser } from './types
 import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
+import { createLogger } from '../../core/log';
+import { Chip, LoadState, SearchBar, IconButton } from '../../ui/screen';
+
+const logger = createLogger();
 
 /** Room below the list for the floating bottom bar and the mini player above it. */
 const BOTTOM_ROOM = 150;
@@ -110,7 +104,7 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
         },
       });
     } catch (error) {
-      console.warn('Gagal memulai chat dengan user:', error);
+      logger.warn('Gagal memulai chat dengan user:', error);
     } finally {
       setStartingUserId((current) => (current === targetId ? null : current));
     }
@@ -128,29 +122,25 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <Pressable
+      <IconButton
+        icon="people"
+        size={18}
+        color={Palette.white}
         testID="chat-new-group"
-        accessibilityRole="button"
         accessibilityLabel="Buat grup"
         onPress={group.open}
-        style={({ pressed }) => [styles.circleButton, pressed && { opacity: 0.7 }]}
-      >
-        <Ionicons name="people" size={18} color="#FFFFFF" />
-      </Pressable>
-      <Pressable
+        style={styles.circleButton}
+      />
+      <IconButton
+        icon="search"
+        size={18}
+        color={Palette.white}
         testID="chat-toggle-search"
-        accessibilityRole="button"
         accessibilityLabel="Cari"
         accessibilityState={{ selected: searchShown }}
         onPress={() => setSearchShown((shown) => !shown)}
-        style={({ pressed }) => [
-          styles.circleButton,
-          searchShown && styles.circleButtonOn,
-          pressed && { opacity: 0.7 },
-        ]}
-      >
-        <Ionicons name="search" size={18} color="#FFFFFF" />
-      </Pressable>
+        style={[styles.circleButton, searchShown && styles.circleButtonOn]}
+      />
     </View>
   );
 
@@ -159,52 +149,26 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
       <AppHeader variant="simple" title="Chat" rightAction={headerButtons} />
 
       {searchShown ? (
-        <View style={styles.searchBar}>
-          <Ionicons name="search" size={18} color={Colors.textTertiary} />
-          <TextInput
-            testID="chat-search"
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={changeSearchText}
-            placeholder="Cari dosen, mahasiswa, atau admin (Nama / NIM / NIDN)..."
-            placeholderTextColor={Colors.textTertiary}
-            returnKeyType="search"
-          />
-          {directory.loading ? (
-            <ActivityIndicator testID="chat-search-spinner" size="small" color={Colors.primary} />
-          ) : searchText ? (
-            <Pressable
-              testID="chat-search-clear"
-              accessibilityRole="button"
-              onPress={() => changeSearchText('')}
-              style={({ pressed }) => pressed && { opacity: 0.7 }}
-            >
-              <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBar
+          testID="chat-search"
+          value={searchText}
+          onChangeText={changeSearchText}
+          placeholder="Cari dosen, mahasiswa, atau admin (Nama / NIM / NIDN)..."
+          busy={directory.loading}
+          style={styles.searchBar}
+        />
       ) : null}
 
       <View style={styles.chips}>
         {FILTER_CHIPS.map((chip) => {
-          const selected = chip.key === filter;
           return (
-            <Pressable
+            <Chip
               key={chip.key}
               testID={`chat-filter-${chip.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              label={chip.key === 'UNREAD' ? unreadChipLabel(conversations) : chip.label}
+              selected={chip.key === filter}
               onPress={() => setFilter(chip.key)}
-              style={({ pressed }) => [
-                styles.chip,
-                selected && styles.chipSelected,
-                pressed && { opacity: 0.7 },
-              ]}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {chip.key === 'UNREAD' ? unreadChipLabel(conversations) : chip.label}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -220,10 +184,13 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
       ) : null}
 
       {loading && !refreshing ? (
-        <View testID="chat-loading" style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary} />
-          <Text style={styles.loadingText}>Menghubungkan pesan...</Text>
-        </View>
+        <LoadState
+          kind="loading"
+          testID="chat-loading"
+          size="large"
+          text="Menghubungkan pesan..."
+          style={styles.loading}
+        />
       ) : (
         <FlatList
           testID="chat-conversations"
@@ -257,45 +224,30 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
 
 function EmptyConversations() {
   return (
-    <View testID="chat-empty" style={styles.empty}>
-      <View style={styles.emptyIcon}>
-        <Ionicons name="chatbubbles-outline" size={34} color={Colors.primary} />
-      </View>
-      <Text style={styles.emptyTitle}>Belum Ada Percakapan</Text>
-      <Text style={styles.emptyText}>
-        Ketik nama dosen, rekan mahasiswa, atau admin di kolom pencarian di atas untuk langsung
-        mengirim pesan 1-on-1!
-      </Text>
-    </View>
+    <LoadState
+      kind="empty"
+      testID="chat-empty"
+      icon="chatbubbles-outline"
+      title="Belum Ada Percakapan"
+      text="Ketik nama dosen, rekan mahasiswa, atau admin di kolom pencarian di atas untuk langsung mengirim pesan 1-on-1!"
+      style={styles.empty}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   headerButtons: { flexDirection: 'row', gap: Spacing.sm },
   circleButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: Palette.onDarkLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
   circleButtonOn: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    marginHorizontal: Spacing.lg,
-    marginTop: Spacing.md,
-    paddingHorizontal: Spacing.md,
-    height: 46,
-    borderRadius: Radius.input,
-    backgroundColor: Colors.bgCard,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  searchInput: { flex: 1, ...Typography.bodyMd, color: Colors.textPrimary },
+  searchBar: { marginHorizontal: Spacing.lg, marginTop: Spacing.md },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -303,19 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
   },
-  chip: {
-    paddingHorizontal: Spacing.md,
-    paddingVertical: 6,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.bgCard,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  chipSelected: { backgroundColor: '#0F172A', borderColor: '#0F172A' },
-  chipText: { ...Typography.bodySm, fontWeight: '600', color: Colors.textSecondary },
-  chipTextSelected: { color: '#FFFFFF' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
-  loadingText: { ...Typography.bodyMd, color: Colors.textSecondary },
+  loading: { flex: 1, justifyContent: 'center' },
   listHeading: {
     ...Typography.caption,
     fontWeight: '700',
@@ -324,16 +264,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.sm,
   },
-  empty: { alignItems: 'center', paddingHorizontal: Spacing.xxxl, paddingTop: Spacing.xxxxl },
-  emptyIcon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: Colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-  },
-  emptyTitle: { ...Typography.headingSm, color: Colors.textPrimary, marginBottom: Spacing.xs },
-  emptyText: { ...Typography.bodyMd, color: Colors.textSecondary, textAlign: 'center' },
+  empty: { paddingTop: Spacing.xxxxl },
 });

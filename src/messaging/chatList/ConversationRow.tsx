@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { conversationTitle, previewLine, rowTime, unreadBadgeText } from './conversationRules';
 import { formatTimeAgo } from './formatTimeAgo';
 import type { ConversationSummary } from './types';
+import { PressableOpacity } from '../../ui/screen';
 
 interface Props {
   conversation: ConversationSummary;
@@ -49,11 +50,11 @@ export const ConversationRow = memo(function ConversationRow({
   const badge = unreadBadgeText(conversation);
   const id = String(conversation.id ?? '');
   return (
-    <Pressable
+    <PressableOpacity
       testID={`conversation-${id}`}
       accessibilityRole="button"
       onPress={() => onPress(conversation)}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+      style={styles.row}
     >
       <ConversationAvatar conversation={conversation} />
       <View style={styles.body}>
@@ -78,7 +79,7 @@ export const ConversationRow = memo(function ConversationRow({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 });
 
@@ -100,8 +101,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialAvatar: { backgroundColor: '#F57C00', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  initialAvatar: {
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: Palette.white, fontSize: 20, fontWeight: '700' },
   onlineDot: {
     position: 'absolute',
     right: 1,
@@ -109,9 +114,9 @@ const styles = StyleSheet.create({
     width: 13,
     height: 13,
     borderRadius: 7,
-    backgroundColor: '#22C55E',
+    backgroundColor: Colors.success,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
   },
   body: { flex: 1, marginLeft: Spacing.md },
   topLine: { flexDirection: 'row', alignItems: 'center' },
@@ -130,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: Palette.white, fontSize: 11, fontWeight: '700' },
 });

@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import {
   DIRECTORY_CLASS_COLOURS,
   directoryClass,
@@ -19,6 +11,7 @@ import {
   initialOf,
 } from './directoryRules';
 import type { DirectoryUser } from './types';
+import { PressableOpacity } from '../../ui/screen';
 
 interface Props {
   searchText: string;
@@ -40,12 +33,13 @@ function DirectoryRow({
   const cls = directoryClass(user);
   const uri = resolveAvatarUrl(user.avatar);
   return (
-    <Pressable
+    <PressableOpacity
       testID={`directory-user-${user.id ?? ''}`}
       accessibilityRole="button"
       disabled={starting}
+      dimWhenDisabled={false}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+      style={styles.row}
     >
       {uri ? (
         <Image source={{ uri }} style={styles.avatar} />
@@ -71,12 +65,12 @@ function DirectoryRow({
       </View>
       <View style={styles.action}>
         {starting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={Palette.white} />
         ) : (
           <Text style={styles.actionText}>Chat ➔</Text>
         )}
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -145,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  initial: { color: Palette.white, fontWeight: '700', fontSize: 16 },
   body: { flex: 1, marginHorizontal: Spacing.sm },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, ...Typography.buttonMd, color: Colors.textPrimary },
@@ -159,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  actionText: { color: Palette.white, fontWeight: '700', fontSize: 12 },
 });

@@ -11,7 +11,7 @@ import {
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import {
   directoryQuery,
   initialOf,
@@ -21,15 +21,16 @@ import {
 } from './directoryRules';
 import type { DirectoryUser } from './types';
 import type { NewGroupState } from './useNewGroup';
+import { PressableOpacity, SearchBar } from '../../ui/screen';
 
 function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void }) {
   const uri = resolveAvatarUrl(user.avatar);
   return (
-    <Pressable
+    <PressableOpacity
       testID={`member-result-${user.id ?? ''}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.memberRow, pressed && { opacity: 0.7 }]}
+      style={styles.memberRow}
     >
       {uri ? (
         <Image source={{ uri }} style={styles.memberAvatar} />
@@ -47,7 +48,7 @@ function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void
       <View style={styles.plus}>
         <Text style={styles.plusText}>+</Text>
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -91,14 +92,14 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               <Text style={styles.title}>Buat Grup Chat Baru</Text>
               <Text style={styles.subtitle}>Diskusi proyek, kelas, atau kepanitiaan</Text>
             </View>
-            <Pressable
+            <PressableOpacity
               testID="new-group-close"
               accessibilityRole="button"
               onPress={group.close}
-              style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
+              style={styles.close}
             >
               <Ionicons name="close" size={20} color={Colors.textSecondary} />
-            </Pressable>
+            </PressableOpacity>
           </View>
 
           <Text style={styles.label}>Nama Grup</Text>
@@ -113,27 +114,12 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
           />
 
           <Text style={styles.label}>{`Tambah Anggota (${count} dipilih)`}</Text>
-          <View style={styles.searchBox}>
-            <Ionicons name="search" size={16} color={Colors.textTertiary} />
-            <TextInput
-              testID="new-group-member-query"
-              style={styles.searchInput}
-              value={group.memberQuery}
-              onChangeText={group.setMemberQuery}
-              placeholder="Ketik nama, NIM, atau NIDN..."
-              placeholderTextColor={Colors.textTertiary}
-            />
-            {group.memberQuery ? (
-              <Pressable
-                testID="new-group-member-clear"
-                accessibilityRole="button"
-                onPress={() => group.setMemberQuery('')}
-                style={({ pressed }) => pressed && { opacity: 0.7 }}
-              >
-                <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
-              </Pressable>
-            ) : null}
-          </View>
+          <SearchBar
+            testID="new-group-member-query"
+            value={group.memberQuery}
+            onChangeText={group.setMemberQuery}
+            placeholder="Ketik nama, NIM, atau NIDN..."
+          />
 
           {count > 0 ? (
             <ScrollView
@@ -144,12 +130,12 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               style={styles.chipStrip}
             >
               {group.picked.map((user, index) => (
-                <Pressable
+                <PressableOpacity
                   key={String(user.id ?? index)}
                   testID={`picked-member-${user.id ?? ''}`}
                   accessibilityRole="button"
                   onPress={() => group.removeMember(user)}
-                  style={({ pressed }) => [styles.chip, pressed && { opacity: 0.7 }]}
+                  style={styles.chip}
                 >
                   <View style={styles.chipInitialBox}>
                     <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
@@ -158,7 +144,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
                     {serverText(user.name)}
                   </Text>
                   <Ionicons name="close" size={14} color={Colors.textSecondary} />
-                </Pressable>
+                </PressableOpacity>
               ))}
             </ScrollView>
           ) : null}
@@ -168,18 +154,18 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
           </ScrollView>
 
           {group.forumAllowed ? (
-            <Pressable
+            <PressableOpacity
               testID="new-group-forum"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: group.forum }}
               onPress={group.toggleForum}
-              style={({ pressed }) => [styles.forumRow, pressed && { opacity: 0.7 }]}
+              style={styles.forumRow}
             >
               <View style={[styles.box, group.forum && styles.boxOn]}>
                 {group.forum ? <Text style={styles.tick}>✓</Text> : null}
               </View>
               <Text style={styles.forumLabel}>Aktifkan Topik terpisah</Text>
-            </Pressable>
+            </PressableOpacity>
           ) : null}
 
           <Pressable
@@ -205,7 +191,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
   sheet: {
     maxHeight: '82%',
     backgroundColor: Colors.bgCard,
@@ -236,17 +222,6 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.lg,
     color: Colors.textPrimary,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    height: Sizing.inputHeight,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-  },
-  searchInput: { flex: 1, color: Colors.textPrimary },
   chipStrip: { flexGrow: 0, marginTop: Spacing.sm },
   chips: { gap: Spacing.sm },
   chip: {
@@ -268,13 +243,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipInitial: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  chipInitial: { color: Palette.white, fontSize: 11, fontWeight: '700' },
   chipName: { flexShrink: 1, ...Typography.bodySm, color: Colors.textPrimary },
   results: { maxHeight: 200, marginTop: Spacing.sm },
   hint: { ...Typography.bodySm, color: Colors.textSecondary, paddingVertical: Spacing.md },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   memberAvatar: { width: 36, height: 36, borderRadius: 18 },
-  memberInitialBox: { backgroundColor: '#E2E8F0', alignItems: 'center', justifyContent: 'center' },
+  memberInitialBox: {
+    backgroundColor: Colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   memberInitial: { color: '#334155', fontWeight: '700' },
   memberBody: { flex: 1, marginHorizontal: Spacing.sm },
   memberName: { ...Typography.buttonMd, color: Colors.textPrimary },
@@ -299,7 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: Colors.primary },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  tick: { color: Palette.white, fontSize: 13, fontWeight: '700' },
   forumLabel: { ...Typography.bodyMd, color: Colors.textPrimary },
   submit: {
     marginTop: Spacing.lg,
@@ -309,5 +288,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { ...Typography.buttonLg, color: '#FFFFFF' },
+  submitText: { ...Typography.buttonLg, color: Palette.white },
 });

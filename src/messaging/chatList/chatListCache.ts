@@ -2,6 +2,9 @@ import { addSignOutHook } from '../../core/auth/signOutHooks';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { chatListCacheKey } from './conversationRules';
 import type { ConversationSummary } from './types';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,7 +53,7 @@ export class ChatListCache {
     try {
       await this.store.removeItem(chatListCacheKey(userId));
     } catch (error) {
-      console.warn('Gagal menghapus cache chat:', error);
+      logger.warn('Gagal menghapus cache chat:', error);
     }
   }
 }

@@ -6,6 +6,9 @@ import { chatListCacheKey, clearUnread } from './conversationRules';
 import type { ChatListDeps } from './deps';
 import { reduceChatListEvent } from './socketReducer';
 import type { ConversationSummary } from './types';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 interface Options {
   deps: ChatListDeps;
@@ -54,7 +57,7 @@ export function useConversationList({ deps, userId, addSocketListener }: Options
         replaceList(cached);
         setLoading(false);
       },
-      (error: unknown) => console.warn('Gagal membaca cache chat:', error),
+      (error: unknown) => logger.warn('Gagal membaca cache chat:', error),
     );
     return () => {
       live = false;
@@ -74,7 +77,7 @@ export function useConversationList({ deps, userId, addSocketListener }: Options
           replaceList(list);
         }
       } catch (error) {
-        console.warn('Gagal memuat percakapan chat:', error);
+        logger.warn('Gagal memuat percakapan chat:', error);
       } finally {
         if (mountedRef.current) {
           setLoading(false);

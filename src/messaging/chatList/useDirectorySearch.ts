@@ -3,6 +3,9 @@ import { recordsOf } from './chatListCache';
 import type { ChatListApi } from './deps';
 import { DIRECTORY_DEBOUNCE_MS, MEMBER_DEBOUNCE_MS, directoryQuery } from './directoryRules';
 import type { DirectoryUser } from './types';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 const asUsers = (value: unknown) => recordsOf<DirectoryUser>(value);
 
@@ -58,7 +61,7 @@ export function useDirectorySearch(api: ChatListApi) {
         try {
           answer = asUsers(await api.searchUsers(q));
         } catch (error) {
-          console.warn('Gagal mencari pengguna direktori:', error);
+          logger.warn('Gagal mencari pengguna direktori:', error);
         }
         if (!isLatest()) return;
         setResults(answer);

@@ -3,6 +3,7 @@ import type { ChatListDeps } from './deps';
 import { canSubmitGroup, groupPayload } from './directoryRules';
 import type { DirectoryUser } from './types';
 import { useMemberSearch } from './useDirectorySearch';
+import { failureText } from '../../core/api';
 
 export type NewGroupTarget =
   | { name: 'GroupTopics'; params: { conversationId: string; title: string; memberCount: number } }
@@ -18,11 +19,6 @@ interface Options {
   forumAllowed: boolean;
   onCreated: (target: NewGroupTarget | null) => void;
 }
-
-const errorMessage = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() ? message : 'Gagal membuat grup.';
-};
 
 /** The new-group sheet's fields; they live as long as the chat list, open or closed. */
 export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) {
@@ -97,7 +93,7 @@ export function useNewGroup({ deps, userId, forumAllowed, onCreated }: Options) 
           params: { conversationId, isGroup: true, title, memberCount },
         });
     } catch (error) {
-      deps.dialogs.alert('Gagal', errorMessage(error));
+      deps.dialogs.alert('Gagal', failureText(error, 'Gagal membuat grup.'));
     } finally {
       setCreating(false);
     }

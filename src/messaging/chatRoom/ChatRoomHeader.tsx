@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
-import type { ChatTargetUser } from '../../app/navigation/types';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import type { ChatTargetUser } from './types';
+import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 const initialOfPeer = (name: unknown) => (serverText(name).trim()[0] || 'U').toUpperCase();
 
@@ -29,17 +30,17 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
   const avatarUrl = direct ? resolveAvatarUrl(peer?.avatar) : undefined;
   return (
     <View style={[styles.header, { paddingTop: props.topInset + Spacing.sm }]}>
-      <Pressable
+      <IconButton
+        icon="arrow-back"
+        size={22}
+        color={Colors.textPrimary}
         onPress={props.onBack}
-        accessibilityRole="button"
         accessibilityLabel="Kembali"
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Ionicons name="arrow-back" size={22} color={Colors.textPrimary} />
-      </Pressable>
-      <Pressable
+        style={styles.back}
+      />
+      <PressableOpacity
         onPress={props.onOpenDetails}
-        style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+        style={styles.details}
         accessibilityRole="button"
       >
         <View>
@@ -67,22 +68,19 @@ export function ChatRoomHeader(props: ChatRoomHeaderProps) {
             {props.subtitle}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
+      </PressableOpacity>
+      <PressableOpacity
         onPress={props.onRightPress}
         accessibilityRole="button"
         accessibilityLabel={direct ? 'Telepon' : kind === 'topic' ? 'Info topik' : 'Info grup'}
-        style={({ pressed }) => [
-          direct ? styles.callButton : styles.infoButton,
-          pressed && styles.pressed,
-        ]}
+        style={direct ? styles.callButton : styles.infoButton}
       >
         <Ionicons
           name={direct ? 'call' : 'information-circle-outline'}
           size={direct ? 18 : 24}
           color={direct ? Colors.textOnPrimary : Colors.textSecondary}
         />
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }
@@ -100,7 +98,11 @@ const styles = StyleSheet.create({
   back: { padding: Spacing.sm },
   details: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  groupAvatar: { backgroundColor: '#DBEAFE', alignItems: 'center', justifyContent: 'center' },
+  groupAvatar: {
+    backgroundColor: Palette.infoLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letterAvatar: {
     backgroundColor: Colors.primaryLight,
     alignItems: 'center',
@@ -132,5 +134,4 @@ const styles = StyleSheet.create({
     marginRight: Spacing.xs,
   },
   infoButton: { padding: Spacing.sm },
-  pressed: { opacity: 0.7 },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChatRoomParams } from '../../app/navigation/types';
+import type { User } from '../../core/auth';
+import { renderScreen } from '../../testing/renderScreen';
 import type { ChatMessage } from '../socket/frames';
 import { isMissedCall } from './MessageRow';
 import { STICKER_CATALOGUE } from './stickers';
 import { createRoomFakes, flush } from './testing/fakes';
-import { renderRoom } from './testing/renderRoom';
+import { ChatRoomScreen } from './ChatRoomScreen';
 
 const PEER = {
   id: 'u-peer',
@@ -15,6 +17,25 @@ const PEER = {
   is_online: true,
 };
 const DIRECT: ChatRoomParams = { conversationId: 'c1', targetUser: PEER };
+
+/** The room as the ChatRoom route, above the chat list, with fakes for every collaborator. */
+async function renderRoom(
+  params: ChatRoomParams,
+  user: User | null = { id: 'u-me', name: 'Saya' },
+  fakes = createRoomFakes(),
+) {
+  const view = await renderScreen(<ChatRoomScreen services={fakes.services} />, {
+    route: 'ChatRoom',
+    params,
+    below: ['ChatList'],
+    user,
+    socketValue: {
+      sendWsMessage: fakes.socket.sendWsMessage,
+      addSocketListener: fakes.socket.addSocketListener,
+    },
+  });
+  return { ...view, ...fakes };
+}
 
 const msg = (id: string, content: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id,

@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '../../ui/icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { CommonStyles, Spacing } from '../../ui/theme';
+import { LoadState } from '../../ui/screen';
 import { useChatSocket } from '../socket';
 import { ChatRoomController } from './ChatRoomController';
 import { ChatRoomHeader, type RoomKind } from './ChatRoomHeader';
@@ -152,25 +150,18 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
 
   let body;
   if (room.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Colors.primary} />
-        <Text style={styles.loadingText}>Memuat pesan...</Text>
-      </View>
-    );
+    body = <LoadState kind="loading" size="large" text="Memuat pesan..." style={styles.center} />;
   } else if (room.messages.length === 0) {
     body = (
-      <View style={styles.center}>
-        <View style={styles.emptyIcon}>
-          <Ionicons name="chatbubbles-outline" size={36} color={Colors.primary} />
-        </View>
-        <Text style={styles.emptyTitle}>Mulai Percakapan</Text>
-        <Text style={styles.emptyText}>
-          {`Kirim pesan langsung atau gunakan template cepat di bawah untuk menyapa ${
-            (!isGroup && peerName) || 'rekan ini'
-          }!`}
-        </Text>
-      </View>
+      <LoadState
+        kind="empty"
+        icon="chatbubbles-outline"
+        title="Mulai Percakapan"
+        text={`Kirim pesan langsung atau gunakan template cepat di bawah untuk menyapa ${
+          (!isGroup && peerName) || 'rekan ini'
+        }!`}
+        style={styles.center}
+      />
     );
   } else {
     body = (
@@ -237,24 +228,8 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
-  loadingText: { ...Typography.bodyMd, color: Colors.textSecondary, marginTop: Spacing.md },
-  emptyIcon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: Colors.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { ...Typography.headingMd, color: Colors.textPrimary, marginTop: Spacing.lg },
-  emptyText: {
-    ...Typography.bodyMd,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-    marginTop: Spacing.sm,
-  },
+  center: { flex: 1, justifyContent: 'center', padding: Spacing.xxl },
   listContent: { paddingVertical: Spacing.sm },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 export interface ComposerProps {
   text: string;
@@ -18,36 +19,33 @@ export function Composer(props: ComposerProps) {
   const canSend = text.trim().length > 0;
   return (
     <View style={[styles.bar, { paddingBottom: Spacing.sm + props.bottomInset }]}>
-      <Pressable
+      <PressableOpacity
         onPress={props.onPickImage}
         disabled={isUploadingImage}
+        dimWhenDisabled={false}
         accessibilityRole="button"
         accessibilityLabel="Kirim gambar"
-        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        style={styles.iconButton}
       >
         {isUploadingImage ? (
           <ActivityIndicator size="small" color={Colors.primary} />
         ) : (
           <Ionicons name="image-outline" size={22} color={Colors.textSecondary} />
         )}
-      </Pressable>
-      <Pressable
+      </PressableOpacity>
+      <PressableOpacity
         onPress={props.onToggleDrawer}
         accessibilityRole="button"
         accessibilityLabel="Stiker dan emoji"
         accessibilityState={{ expanded: drawerOpen }}
-        style={({ pressed }) => [
-          styles.iconButton,
-          drawerOpen && styles.iconButtonActive,
-          pressed && styles.pressed,
-        ]}
+        style={[styles.iconButton, drawerOpen && styles.iconButtonActive]}
       >
         <Ionicons
           name="happy-outline"
           size={22}
           color={drawerOpen ? Colors.primary : Colors.textSecondary}
         />
-      </Pressable>
+      </PressableOpacity>
       <TextInput
         testID="chat-input"
         value={text}
@@ -57,20 +55,17 @@ export function Composer(props: ComposerProps) {
         multiline
         style={styles.input}
       />
-      <Pressable
+      <IconButton
+        icon="send"
+        size={18}
+        color={Colors.textOnPrimary}
         onPress={() => props.onSend()}
         disabled={!canSend}
-        accessibilityRole="button"
+        dimWhenDisabled={false}
         accessibilityLabel="Kirim pesan"
         accessibilityState={{ disabled: !canSend }}
-        style={({ pressed }) => [
-          styles.send,
-          !canSend && styles.sendDisabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Ionicons name="send" size={18} color={Colors.textOnPrimary} />
-      </Pressable>
+        style={[styles.send, !canSend && styles.sendDisabled]}
+      />
     </View>
   );
 }
@@ -114,5 +109,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDisabled: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,20 +1,20 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '../../ui/icons';
-import { Spacing } from '../../ui/theme';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Palette, Spacing } from '../../ui/theme';
+import { IconButton } from '../../ui/screen';
 
 export function ImagePreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {
   return (
     <Modal visible={Boolean(uri)} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="image-preview">
         {uri ? <Image source={{ uri }} style={styles.image} resizeMode="contain" /> : null}
-        <Pressable
+        <IconButton
+          icon="close"
+          size={26}
+          color={Palette.white}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Tutup pratinjau"
-          style={({ pressed }) => [styles.close, pressed && { opacity: 0.7 }]}
-        >
-          <Ionicons name="close" size={26} color="#FFFFFF" />
-        </Pressable>
+          style={styles.close}
+        />
       </View>
     </Modal>
   );

@@ -4,10 +4,11 @@ import { SvgUri } from 'react-native-svg';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatDateHeader, formatMessageTime } from './dateFormat';
 import type { RoomMessage } from './messageThread';
 import { isStickerAddress, isSvgAddress } from './stickers';
+import { PressableOpacity } from '../../ui/screen';
 
 export interface MessageRowProps {
   message: RoomMessage;
@@ -24,7 +25,7 @@ export interface MessageRowProps {
 
 const MISSED_CALL = /tak terjawab|ditolak/;
 const NAME_BLUE = '#2563EB';
-const MISSED_RED = '#EF4444';
+const MISSED_RED = Colors.danger;
 
 export const isMissedCall = (content: unknown) =>
   typeof content === 'string' && MISSED_CALL.test(content.toLowerCase());
@@ -62,14 +63,10 @@ function CallLogCard({ message, isOwn, onCall }: MessageRowProps) {
           {`${isOwn ? 'Panggilan keluar' : 'Panggilan masuk'} · ${formatMessageTime(message.created_at)}`}
         </Text>
       </View>
-      <Pressable
-        onPress={onCall}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.callBack, pressed && styles.pressed]}
-      >
+      <PressableOpacity onPress={onCall} accessibilityRole="button" style={styles.callBack}>
         <Ionicons name="call-outline" size={14} color={Colors.textOnPrimary} />
         <Text style={styles.callBackText}>Telepon</Text>
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }
@@ -143,7 +140,7 @@ function Bubble(props: MessageRowProps) {
           <Ionicons
             name={message.is_read ? 'checkmark-done' : 'checkmark'}
             size={14}
-            color={message.is_read ? Colors.textOnPrimary : 'rgba(255,255,255,0.6)'}
+            color={message.is_read ? Colors.textOnPrimary : Palette.onDarkMuted}
             accessibilityLabel={message.is_read ? 'Dibaca' : 'Terkirim'}
           />
         ) : null}
@@ -155,15 +152,14 @@ function Bubble(props: MessageRowProps) {
       {isOwn ? null : <OtherAvatar {...props} />}
       <View style={styles.column}>
         {failed ? (
-          <Pressable
+          <PressableOpacity
             onPress={() => onResend(message.id)}
             accessibilityRole="button"
             accessibilityLabel="Kirim ulang pesan"
-            style={({ pressed }) => pressed && styles.pressed}
           >
             {bubble}
             <Text style={styles.failed}>Gagal terkirim · Ketuk untuk kirim ulang</Text>
-          </Pressable>
+          </PressableOpacity>
         ) : (
           bubble
         )}
@@ -250,7 +246,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   time: { fontSize: 10, color: Colors.textTertiary },
-  ownTime: { color: 'rgba(255,255,255,0.8)' },
+  ownTime: { color: Palette.onDarkSoft },
   failed: { ...Typography.bodySm, color: Colors.danger, textAlign: 'right', marginTop: 2 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import {
   stickersOfPack,
   type StickerItem,
 } from './stickers';
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 export type StickerTab = 'stickers' | 'emojis';
 
@@ -65,14 +65,14 @@ export function StickerDrawer(props: StickerDrawerProps) {
           selected={tab === 'emojis'}
           onPress={() => onTabChange('emojis')}
         />
-        <Pressable
+        <IconButton
+          icon="close"
+          size={18}
+          color={Colors.textSecondary}
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Tutup laci stiker"
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <Ionicons name="close" size={18} color={Colors.textSecondary} />
-        </Pressable>
+          style={styles.close}
+        />
       </View>
       {tab === 'stickers' ? <StickersTab {...props} /> : <EmojisTab {...props} />}
     </View>
@@ -86,19 +86,15 @@ function TabButton(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableOpacity
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.selected }}
-      style={({ pressed }) => [
-        styles.tab,
-        props.selected && styles.tabSelected,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tab, props.selected && styles.tabSelected]}
     >
       {props.icon}
       <Text style={[styles.tabText, props.selected && styles.tabTextSelected]}>{props.label}</Text>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -109,31 +105,27 @@ function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerPro
         {STICKER_PACKS.map((pack) => {
           const active = pack.id === activePackId;
           return (
-            <Pressable
+            <PressableOpacity
               key={pack.id}
               onPress={() => onPackChange(pack.id)}
               accessibilityState={{ selected: active }}
-              style={({ pressed }) => [
-                styles.pill,
-                active && styles.pillActive,
-                pressed && styles.pressed,
-              ]}
+              style={[styles.pill, active && styles.pillActive]}
             >
               <Text style={[styles.pillText, active && styles.pillTextActive]}>
                 {`${pack.icon} ${packLabel(pack)}`}
               </Text>
-            </Pressable>
+            </PressableOpacity>
           );
         })}
       </Strip>
       <Strip>
         {stickersOfPack(activePackId).map((sticker) => (
-          <Pressable
+          <PressableOpacity
             key={sticker.id}
             onPress={() => onSticker(sticker)}
             accessibilityRole="button"
             accessibilityLabel={`Stiker ${sticker.name}`}
-            style={({ pressed }) => [styles.stickerCard, pressed && styles.pressed]}
+            style={styles.stickerCard}
           >
             {isSvgAddress(sticker.url) ? (
               <SvgUri uri={sticker.url} width={50} height={50} />
@@ -147,7 +139,7 @@ function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerPro
             <Text style={styles.stickerName} numberOfLines={1}>
               {sticker.name}
             </Text>
-          </Pressable>
+          </PressableOpacity>
         ))}
       </Strip>
     </View>
@@ -174,13 +166,9 @@ function TextChip(props: {
   textStyle: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [props.style, pressed && styles.pressed]}
-    >
+    <PressableOpacity onPress={props.onPress} accessibilityRole="button" style={props.style}>
       <Text style={props.textStyle}>{props.text}</Text>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
@@ -267,5 +255,4 @@ const styles = StyleSheet.create({
   stickerName: { fontSize: 10, color: Colors.textSecondary, marginTop: 2, maxWidth: 70 },
   emoji: { padding: 4 },
   emojiText: { fontSize: 24 },
-  pressed: { opacity: 0.7 },
 });

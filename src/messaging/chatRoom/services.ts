@@ -2,6 +2,7 @@ import type { UploadForm, UploadedFile } from '../../core/api';
 import type { Dialogs } from '../../platform/dialogs/types';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import type { ChatSocketContextValue } from '../socket';
+import type { Logger } from '../../core/log';
 
 /** The REST calls of the room, with the argument order of the chat catalogue. */
 export interface ChatRoomApi {
@@ -21,9 +22,7 @@ export interface ChatRoomApi {
 
 export type RoomSocket = Pick<ChatSocketContextValue, 'sendWsMessage' | 'addSocketListener'>;
 
-export interface RoomLogger {
-  warn(message: string, ...detail: unknown[]): void;
-}
+export type RoomLogger = Pick<Logger, 'warn'>;
 
 /** The room's collaborators; the screen takes the app's own unless a test passes others. */
 export interface ChatRoomServices {

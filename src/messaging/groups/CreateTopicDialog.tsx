@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { DEFAULT_TOPIC_ICON } from './types';
 import type { NewTopicInput } from './topicTexts';
+import { PressableOpacity } from '../../ui/screen';
 
 interface CreateTopicDialogProps {
   visible: boolean;
@@ -50,20 +51,16 @@ export function CreateTopicDialog({
             onChangeText={(description) => onChange({ ...input, description })}
             placeholder="Deskripsi singkat (opsional)"
           />
-          <Pressable
+          <PressableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={onCreate}
-            style={({ pressed }) => [
-              s.primaryButton,
-              styles.field,
-              pressed && s.pressed,
-              disabled && s.disabled,
-            ]}
+            style={[s.primaryButton, styles.field, disabled && s.disabled]}
+            dimWhenDisabled={false}
           >
             <Text style={s.primaryText}>{creating ? 'Menyimpan...' : 'Buat Topik'}</Text>
-          </Pressable>
+          </PressableOpacity>
         </View>
       </View>
     </Modal>

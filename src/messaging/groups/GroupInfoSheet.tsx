@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,8 +18,7 @@ import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
 import { sameId, type GroupMember } from './types';
 import type { GroupInfoController } from './useGroupInfo';
-
-const pressedStyle = ({ pressed }: { pressed: boolean }) => (pressed ? s.pressed : null);
+import { PressableOpacity, IconButton } from '../../ui/screen';
 
 /** The group-info bottom sheet of the topic list and of a group chat room. */
 export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
@@ -79,10 +77,10 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
           {info.groupAdmin ? (
             <View>
               {rights.canSwitchForumMode ? (
-                <Pressable
+                <PressableOpacity
                   accessibilityRole="button"
                   onPress={() => void info.toggleForumMode()}
-                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                  style={s.row}
                 >
                   <Ionicons name="albums-outline" size={22} color={Colors.primary} />
                   <View style={s.rowText}>
@@ -90,7 +88,7 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
                     <Text style={s.rowSubtitle}>{forumSubtitle}</Text>
                   </View>
                   <Text style={s.action}>{forumOn ? 'Nonaktifkan' : 'Aktifkan'}</Text>
-                </Pressable>
+                </PressableOpacity>
               ) : null}
               <TextInput
                 style={[s.input, styles.search]}
@@ -102,22 +100,19 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
               {info.results.length > 0 ? (
                 <ScrollView style={{ maxHeight: copy.resultsMaxHeight }} testID="member-results">
                   {info.results.map((user, index) => (
-                    <Pressable
+                    <PressableOpacity
                       key={String(user.id ?? index)}
                       accessibilityRole="button"
                       disabled={info.adding}
                       onPress={() => void info.addMember(user)}
-                      style={({ pressed }) => [
-                        styles.resultRow,
-                        pressed && s.pressed,
-                        info.adding && s.disabled,
-                      ]}
+                      style={[styles.resultRow, info.adding && s.disabled]}
+                      dimWhenDisabled={false}
                     >
                       <Text style={styles.resultName} numberOfLines={1}>
                         {serverText(user.name)}
                       </Text>
                       <Ionicons name="add-circle" size={22} color={Colors.primary} />
-                    </Pressable>
+                    </PressableOpacity>
                   ))}
                 </ScrollView>
               ) : null}
@@ -140,14 +135,14 @@ export function GroupInfoSheet({ info }: { info: GroupInfoController }) {
             </ScrollView>
           )}
 
-          <Pressable
+          <PressableOpacity
             accessibilityRole="button"
             onPress={() => (info.userId ? info.removeOrLeave(info.userId) : undefined)}
-            style={({ pressed }) => [s.dangerButton, pressed && s.pressed]}
+            style={s.dangerButton}
           >
             <Ionicons name="exit-outline" size={18} color={Colors.danger} />
             <Text style={s.dangerText}>Keluar dari Grup</Text>
-          </Pressable>
+          </PressableOpacity>
         </View>
       </View>
     </Modal>
@@ -180,14 +175,13 @@ function MemberRow({ member, own, removable, onRemove }: MemberRowProps) {
         <Text style={s.rowSubtitle}>{member.role === 'admin' ? 'Admin Grup' : 'Anggota'}</Text>
       </View>
       {removable ? (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="remove-circle-outline"
+          size={22}
+          color={Colors.danger}
           accessibilityLabel={`Keluarkan ${name}`}
           onPress={onRemove}
-          style={pressedStyle}
-        >
-          <Ionicons name="remove-circle-outline" size={22} color={Colors.danger} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

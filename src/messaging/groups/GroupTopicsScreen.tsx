@@ -1,23 +1,13 @@
-import { Ionicons } from '../../ui/icons';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { CreateTopicDialog } from './CreateTopicDialog';
-import { envelopeError } from './failureText';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { TOPICS_COPY } from './groupInfoCopies';
 import { useGroupsDeps } from './GroupsDeps';
@@ -43,6 +33,8 @@ import {
 } from './types';
 import { useGroupInfo } from './useGroupInfo';
 import { useLatest } from './useLatest';
+import { LoadState, PressableOpacity, IconButton } from '../../ui/screen';
+import { failureText } from '../../core/api';
 
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
 
@@ -193,7 +185,7 @@ export function GroupTopicsScreen() {
       dialogs,
       topic.name,
       () => api.deleteTopic(conversationId, topicId),
-      (failure) => envelopeError(failure, 'Gagal menghapus topik.'),
+      (failure) => failureText(failure, 'Gagal menghapus topik.', { envelopeErrorOnly: true }),
       load,
     );
   };
@@ -224,7 +216,10 @@ export function GroupTopicsScreen() {
       try {
         await api.createTopic(conversationId, createTopicBody(newTopic));
       } catch (failure) {
-        dialogs.alert('Gagal', envelopeError(failure, 'Gagal membuat topik.'));
+        dialogs.alert(
+          'Gagal',
+          failureText(failure, 'Gagal membuat topik.', { envelopeErrorOnly: true }),
+        );
         return;
       }
       setNewTopic(EMPTY_TOPIC);
@@ -238,19 +233,19 @@ export function GroupTopicsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="arrow-back"
+          size={24}
+          color={Colors.textPrimary}
           accessibilityLabel="Kembali"
           onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
-        </Pressable>
-        <Pressable
+          style={styles.headerButton}
+        />
+        <PressableOpacity
           accessibilityRole="button"
           testID="group-topics-title"
           onPress={() => void info.open()}
-          style={({ pressed }) => [styles.headerCentre, pressed && styles.pressed]}
+          style={styles.headerCentre}
         >
           <Text style={styles.title} numberOfLines={1}>
             {`# ${groupTitle}`}
@@ -258,29 +253,29 @@ export function GroupTopicsScreen() {
           <Text style={styles.subtitle} numberOfLines={1}>
             {topicListSubtitle(topics.length, memberCount)}
           </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </PressableOpacity>
+        <IconButton
+          icon="information-circle-outline"
+          size={24}
+          color={Colors.textPrimary}
           accessibilityLabel="Info grup"
           onPress={() => void info.open()}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="information-circle-outline" size={24} color={Colors.textPrimary} />
-        </Pressable>
+          style={styles.headerButton}
+        />
         {rights.canCreateTopic ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
+            icon="add-circle"
+            size={28}
+            color={Colors.primary}
             accessibilityLabel="Buat topik"
             onPress={() => setCreateOpen(true)}
-            style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="add-circle" size={28} color={Colors.primary} />
-          </Pressable>
+            style={styles.headerButton}
+          />
         ) : null}
       </View>
 
       {firstLoad ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.primary} testID="topics-loading" />
+        <LoadState kind="loading" testID="topics-loading" />
       ) : (
         <FlatList
           testID="topics-list"
@@ -296,7 +291,9 @@ export function GroupTopicsScreen() {
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
           }
-          ListEmptyComponent={<Text style={styles.empty}>Belum ada topik di grup ini.</Text>}
+          ListEmptyComponent={
+            <LoadState kind="empty" icon={null} text="Belum ada topik di grup ini." />
+          }
           contentContainerStyle={{ paddingBottom: insets.bottom + Spacing.lg }}
         />
       )}
@@ -315,7 +312,7 @@ export function GroupTopicsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -329,12 +326,4 @@ const styles = StyleSheet.create({
   headerCentre: { flex: 1, paddingHorizontal: Spacing.xs },
   title: { ...Typography.headingSm, color: Colors.textPrimary },
   subtitle: { ...Typography.bodySm, color: Colors.textSecondary },
-  spinner: { marginTop: Spacing.xxxl },
-  empty: {
-    ...Typography.bodyMd,
-    color: Colors.textSecondary,
-    textAlign: 'center',
-    marginTop: Spacing.xxxl,
-  },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { mobileApi, type MobileApi } from '../../core/api';
 import { dialogs, type Dialogs } from '../../platform/dialogs';
+import { createLogger, type Logger } from '../../core/log';
 
 /** The chat methods the group and topic screens use. */
 export type GroupsApi = Pick<
@@ -22,13 +23,13 @@ export type GroupsApi = Pick<
 export interface GroupsDeps {
   api: GroupsApi;
   dialogs: Dialogs;
-  warn: (message: string, ...detail: unknown[]) => void;
+  warn: Logger['warn'];
 }
 
 const defaultDeps: GroupsDeps = {
   api: mobileApi.chat,
   dialogs,
-  warn: (message, ...detail) => console.warn(message, ...detail),
+  warn: createLogger().warn,
 };
 
 const GroupsDepsContext = createContext<GroupsDeps>(defaultDeps);

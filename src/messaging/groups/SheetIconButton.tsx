@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { Colors } from '../../ui/theme';
 import { sheetStyles as s } from './sheetStyles';
+import { IconButton } from '../../ui/screen';
 
 interface SheetIconButtonProps {
   label: string;
@@ -23,14 +23,15 @@ export function SheetIconButton({
   disabled = false,
 }: SheetIconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={icon}
+      size={size}
+      color={color}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [s.iconButton, pressed && s.pressed, disabled && s.disabled]}
-    >
-      <Ionicons name={icon} size={size} color={color} />
-    </Pressable>
+      style={[s.iconButton, disabled && s.disabled]}
+      dimWhenDisabled={false}
+    />
   );
 }

@@ -2,7 +2,6 @@ import { Ionicons } from '../../ui/icons';
 import {
   ActivityIndicator,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { sheetStyles as s } from './sheetStyles';
 import { topicIcon } from './topicTexts';
 import { DEFAULT_TOPIC_ICON } from './types';
 import type { TopicInfoController } from './useTopicInfo';
+import { PressableOpacity } from '../../ui/screen';
 
 /** The bottom sheet of a topic's chat room. */
 export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
@@ -46,10 +46,10 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
           ) : (
             <ScrollView>
               {current && t.rights.canToggleMute ? (
-                <Pressable
+                <PressableOpacity
                   accessibilityRole="button"
                   onPress={() => void t.toggleMute()}
-                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                  style={s.row}
                 >
                   <Ionicons
                     name={current.is_muted ? 'notifications-off' : 'notifications'}
@@ -65,7 +65,7 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
                     </Text>
                   </View>
                   <Text style={s.action}>{current.is_muted ? 'Aktifkan' : 'Bisukan'}</Text>
-                </Pressable>
+                </PressableOpacity>
               ) : null}
 
               {current && t.rights.canEdit ? (
@@ -92,50 +92,42 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
                       placeholder="Deskripsi singkat (opsional)"
                     />
                     <View style={styles.buttons}>
-                      <Pressable
+                      <PressableOpacity
                         accessibilityRole="button"
                         onPress={t.cancelEditing}
-                        style={({ pressed }) => [
-                          s.secondaryButton,
-                          styles.flex,
-                          pressed && s.pressed,
-                        ]}
+                        style={[s.secondaryButton, styles.flex]}
                       >
                         <Text style={s.secondaryText}>Batal</Text>
-                      </Pressable>
-                      <Pressable
+                      </PressableOpacity>
+                      <PressableOpacity
                         accessibilityRole="button"
                         disabled={t.saving}
                         onPress={() => void t.save()}
-                        style={({ pressed }) => [
-                          s.primaryButton,
-                          styles.flex,
-                          pressed && s.pressed,
-                          t.saving && s.disabled,
-                        ]}
+                        style={[s.primaryButton, styles.flex, t.saving && s.disabled]}
+                        dimWhenDisabled={false}
                       >
                         <Text style={s.primaryText}>{t.saving ? 'Menyimpan...' : 'Simpan'}</Text>
-                      </Pressable>
+                      </PressableOpacity>
                     </View>
                   </View>
                 ) : (
-                  <Pressable
+                  <PressableOpacity
                     accessibilityRole="button"
                     onPress={t.startEditing}
-                    style={({ pressed }) => [s.row, pressed && s.pressed]}
+                    style={s.row}
                   >
                     <Ionicons name="pencil" size={22} color={Colors.primary} />
                     <Text style={[s.rowTitle, s.rowText]}>Edit Nama & Deskripsi Topik</Text>
                     <Text style={s.action}>Edit</Text>
-                  </Pressable>
+                  </PressableOpacity>
                 )
               ) : null}
 
               {current && t.rights.canPin ? (
-                <Pressable
+                <PressableOpacity
                   accessibilityRole="button"
                   onPress={() => void t.togglePin()}
-                  style={({ pressed }) => [s.row, pressed && s.pressed]}
+                  style={s.row}
                 >
                   <Ionicons
                     name={current.is_pinned ? 'pin' : 'pin-outline'}
@@ -146,30 +138,30 @@ export function TopicInfoSheet({ topic: t }: { topic: TopicInfoController }) {
                     {current.is_pinned ? 'Tersemat di Atas' : 'Sematkan Topik (Pin)'}
                   </Text>
                   <Text style={s.action}>{current.is_pinned ? 'Lepas' : 'Sematkan'}</Text>
-                </Pressable>
+                </PressableOpacity>
               ) : null}
 
               {current && t.rights.canDelete ? (
-                <Pressable
+                <PressableOpacity
                   accessibilityRole="button"
                   onPress={t.deleteTopic}
-                  style={({ pressed }) => [s.dangerButton, pressed && s.pressed]}
+                  style={s.dangerButton}
                 >
                   <Ionicons name="trash-outline" size={18} color={Colors.danger} />
                   <Text style={s.dangerText}>Hapus Topik Ini</Text>
-                </Pressable>
+                </PressableOpacity>
               ) : null}
 
-              <Pressable
+              <PressableOpacity
                 accessibilityRole="button"
                 onPress={t.showGroupInfo}
-                style={({ pressed }) => [styles.groupLink, pressed && s.pressed]}
+                style={styles.groupLink}
               >
                 <Ionicons name="people-outline" size={18} color={Colors.primary} />
                 <Text style={styles.groupLinkText}>
                   {`Lihat Info & Anggota Grup (${t.groupTitle})`}
                 </Text>
-              </Pressable>
+              </PressableOpacity>
             </ScrollView>
           )}
         </View>

@@ -1,9 +1,10 @@
 import { Ionicons } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { topicIcon, topicPreview } from './topicTexts';
 import type { GroupTopic } from './types';
+import { PressableOpacity } from '../../ui/screen';
 
 interface TopicRowProps {
   topic: GroupTopic;
@@ -14,12 +15,12 @@ interface TopicRowProps {
 export function TopicRow({ topic, onPress, onLongPress }: TopicRowProps) {
   const unread = typeof topic.unread_count === 'number' ? topic.unread_count : 0;
   return (
-    <Pressable
+    <PressableOpacity
       accessibilityRole="button"
       testID="topic-row"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
+      style={styles.row}
     >
       <View style={styles.iconBox}>
         <Text style={styles.icon}>{topicIcon(topic.icon)}</Text>
@@ -51,7 +52,7 @@ export function TopicRow({ topic, onPress, onLongPress }: TopicRowProps) {
         </View>
       ) : null}
       <Ionicons name="chevron-forward" size={18} color={Colors.textTertiary} />
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

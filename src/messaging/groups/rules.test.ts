@@ -1,6 +1,5 @@
-import { ApiError } from '../../core/api';
+import { ApiError, failureText } from '../../core/api';
 import type { SocketEvent } from '../socket';
-import { envelopeError, envelopeErrorOrMessage, failureMessage } from './failureText';
 import {
   addableUsers,
   memberSearchStep,
@@ -149,9 +148,11 @@ describe('failure texts', () => {
     ],
     ['not an ApiError', new Error('boom'), 'Cadangan', 'Cadangan', 'Cadangan'],
   ])('%s', (_name, failure, envelope, message, envelopeThenMessage) => {
-    expect(envelopeError(failure, 'Cadangan')).toBe(envelope);
-    expect(failureMessage(failure, 'Cadangan')).toBe(message);
-    expect(envelopeErrorOrMessage(failure, 'Cadangan')).toBe(envelopeThenMessage);
+    expect(failureText(failure, 'Cadangan', { envelopeErrorOnly: true })).toBe(envelope);
+    expect(failureText(failure, 'Cadangan')).toBe(message);
+    expect(failureText(failure, 'Cadangan', { preferEnvelopeError: true })).toBe(
+      envelopeThenMessage,
+    );
   });
 });
 

@@ -67,5 +67,4 @@ export const sheetStyles = StyleSheet.create({
   },
   secondaryText: { ...Typography.buttonMd, color: Colors.textSecondary },
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.7 },
 });

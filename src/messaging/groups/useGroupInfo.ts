@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { DirectoryUser } from '../../core/api';
+import { failureText, type DirectoryUser } from '../../core/api';
 import {
   addableUsers,
   MEMBER_SEARCH_DELAY_MS,
@@ -8,10 +8,12 @@ import {
   type GroupInfoCopy,
 } from './groupInfoCopies';
 import { useGroupsDeps } from './GroupsDeps';
-import { failureMessage, MissingDataError } from './failureText';
 import { groupRights, type GroupRights } from './rights';
 import { useLatest } from './useLatest';
 import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './types';
+
+/** Raised where an answer came without the data the step asked for. */
+class MissingDataError extends Error {}
 
 /** What the screen that shows the sheet owns and lends to it. */
 export interface GroupInfoOwner {
@@ -107,8 +109,7 @@ export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
   );
 
   const fail = useCallback(
-    (failure: unknown, fallback: string) =>
-      dialogs.alert('Gagal', failureMessage(failure, fallback)),
+    (failure: unknown, fallback: string) => dialogs.alert('Gagal', failureText(failure, fallback)),
     [dialogs],
   );
 

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { serverText } from '../../core/text/serverText';
 import { useLatest } from './useLatest';
 import { useGroupsDeps } from './GroupsDeps';
-import { envelopeErrorOrMessage, failureMessage } from './failureText';
 import { topicSheetRights, type TopicSheetRights } from './rights';
 import { confirmTopicDelete, saveTopicBody } from './topicTexts';
 import {
@@ -14,6 +13,7 @@ import {
   type GroupMember,
   type GroupTopic,
 } from './types';
+import { failureText } from '../../core/api';
 
 export interface TopicInfoOwner {
   conversationId: string;
@@ -106,7 +106,7 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
       const title = detailsTitle(info);
       if (title) latest.current.setGroupTitle(title);
     } catch (failure) {
-      dialogs.alert('Gagal', failureMessage(failure, 'Gagal memuat info topik.'));
+      dialogs.alert('Gagal', failureText(failure, 'Gagal memuat info topik.'));
     } finally {
       setLoading(false);
     }
@@ -125,7 +125,10 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
       setEditing(false);
       latest.current.onSaved(next.name, next.icon ?? undefined);
     } catch (failure) {
-      dialogs.alert('Gagal', envelopeErrorOrMessage(failure, 'Gagal memperbarui topik.'));
+      dialogs.alert(
+        'Gagal',
+        failureText(failure, 'Gagal memperbarui topik.', { preferEnvelopeError: true }),
+      );
     } finally {
       setSaving(false);
     }
@@ -161,7 +164,7 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
       dialogs,
       topic.name,
       () => api.deleteTopic(conversationId, topicId),
-      (failure) => envelopeErrorOrMessage(failure, 'Gagal menghapus topik.'),
+      (failure) => failureText(failure, 'Gagal menghapus topik.', { preferEnvelopeError: true }),
       () => {
         setVisible(false);
         latest.current.onDeleted();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NotificationItem } from '../../core/api';
 import { FakeLinking } from '../../platform/linking/fake';
-import { deferred, flush, renderScreen } from '../testing/screenHarness';
+import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import type { NotificationApi, NotificationDeps } from './deps';
 import { NotificationScreen } from './NotificationScreen';
 

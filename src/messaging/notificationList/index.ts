@@ -5,5 +5,5 @@ export {
   toNotificationListItem,
   type NotificationCategory,
   type NotificationListItem,
-} from './notificationItems';
+} from './notificationRules';
 export type { NotificationApi, NotificationDeps } from './deps';

@@ -1,6 +1,6 @@
 import type { CareParams, EventTicketParams, SignedInRouteName } from '../../app/navigation/types';
 import { PRODUCTION_ORIGIN } from '../../core/config/hosts';
-import type { NotificationListItem } from './notificationItems';
+import type { NotificationListItem } from './notificationRules';
 
 /** Where an entry of the list leads: a screen (with its parameters) or a web address. */
 export type NotificationRouteTarget =

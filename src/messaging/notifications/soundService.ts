@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { ShortSound, TonePlayer } from '../../platform/tonePlayer/types';
 import { CHAT_SOUND_OPTIONS, soundOptionsFor, type SoundKind } from './soundOptions';
 import { readSoundChoice, writeSoundChoice } from './soundPreferences';
+import { createLogger, type Logger } from '../../core/log';
 
 export const CHIME_INTERVAL_MS = 500;
 
@@ -11,7 +12,7 @@ export interface SoundServiceDeps {
   vibrate: (ms: number) => void;
   /** The current time in milliseconds. */
   now: () => number;
-  logger?: Pick<Console, 'warn'>;
+  logger?: Pick<Logger, 'warn'>;
 }
 
 export type SoundService = ReturnType<typeof createSoundService>;
@@ -22,7 +23,7 @@ export function createSoundService({
   tones,
   vibrate,
   now,
-  logger = console,
+  logger = createLogger(),
 }: SoundServiceDeps) {
   let lastChimeAt = 0;
   let activePreviewSound: ShortSound | null = null;

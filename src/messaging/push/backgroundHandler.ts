@@ -1,11 +1,12 @@
 import type { PushMessaging } from '../../platform/push/types';
 import { handleBackgroundMessage, type MessageDeps } from './messageHandlers';
+import { createLogger, type Logger } from '../../core/log';
 
 /** Registers the handler for messages that arrive while the app is in the background or closed. */
 export function registerBackgroundHandler(
   messaging: PushMessaging | null,
   deps: MessageDeps,
-  logger: Pick<Console, 'warn'> = console,
+  logger: Pick<Logger, 'warn'> = createLogger(),
 ): void {
   if (!messaging) return;
   try {

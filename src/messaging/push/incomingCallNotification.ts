@@ -13,6 +13,7 @@ import {
 } from './constants';
 import { text } from './text';
 import type { IncomingCallPush } from './types';
+import { createLogger, type Logger } from '../../core/log';
 
 export function buildIncomingCallNotification(call: IncomingCallPush): LocalNotification {
   const callId = text(call.call_id);
@@ -47,7 +48,7 @@ export function buildIncomingCallNotification(call: IncomingCallPush): LocalNoti
 export async function displayIncomingCallNotification(
   call: IncomingCallPush,
   notifications: LocalNotificationService | null,
-  logger: Pick<Console, 'warn'> = console,
+  logger: Pick<Logger, 'warn'> = createLogger(),
 ): Promise<void> {
   if (!notifications) return;
   try {

@@ -16,6 +16,7 @@ import { readSoundChoice } from '../notifications/soundPreferences';
 import { APP_NOTIFICATION_PRESS_ID } from './constants';
 import { text } from './text';
 import type { PushMessageData, RichNotificationData } from './types';
+import { createLogger, type Logger } from '../../core/log';
 
 const BIG_TEXT_FROM = 51;
 
@@ -76,13 +77,13 @@ export interface RichNotificationDeps {
   notifications: LocalNotificationService | null;
   store: KeyValueStore;
   ensureChannels: () => Promise<void>;
-  logger?: Pick<Console, 'warn'>;
+  logger?: Pick<Logger, 'warn'>;
 }
 
 /** Shows one message as an app notification of its own; never fails. */
 export async function displayRichAppNotification(
   data: PushMessageData,
-  { notifications, store, ensureChannels, logger = console }: RichNotificationDeps,
+  { notifications, store, ensureChannels, logger = createLogger() }: RichNotificationDeps,
 ): Promise<void> {
   if (!notifications) return;
   try {

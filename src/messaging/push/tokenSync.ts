@@ -2,8 +2,9 @@ import type { Permissions } from '../../platform/permissions/types';
 import type { PushMessaging, RemoteMessage } from '../../platform/push/types';
 import { PUSH_TOPIC } from './constants';
 import type { PushTokenApi } from './types';
+import { createLogger, type Logger } from '../../core/log';
 
-type Logger = Pick<Console, 'warn'>;
+type WarnLogger = Pick<Logger, 'warn'>;
 
 export interface TokenSyncDeps {
   messaging: PushMessaging | null;
@@ -12,7 +13,7 @@ export interface TokenSyncDeps {
   appVersion: string;
   ensureChannels: () => Promise<void>;
   onForegroundMessage: (message: RemoteMessage) => void | Promise<void>;
-  logger?: Logger;
+  logger?: WarnLogger;
 }
 
 const ignore = () => undefined;
@@ -25,7 +26,7 @@ const attempt = <T>(fn: () => Promise<T>): Promise<T> => new Promise<T>((resolve
  * broadcast topic and shows foreground messages. The answer removes the listeners.
  */
 export function startPushTokenSync(deps: TokenSyncDeps): () => void {
-  const { messaging, api, permissions, appVersion, logger = console } = deps;
+  const { messaging, api, permissions, appVersion, logger = createLogger() } = deps;
   if (!messaging) return ignore;
 
   const registerToken = (token: string) => {
@@ -82,7 +83,7 @@ export function startPushTokenSync(deps: TokenSyncDeps): () => void {
 export interface UnregisterDeps {
   messaging: PushMessaging | null;
   api: PushTokenApi;
-  logger?: Logger;
+  logger?: WarnLogger;
 }
 
 /** Leaves the broadcast topic and withdraws the device token from the server; never fails. */
@@ -107,7 +108,7 @@ export const SIGN_OUT_UNREGISTER_LIMIT_MS = 5000;
 export async function unregisterPushOnSignOut({
   messaging,
   api,
-  logger = console,
+  logger = createLogger(),
 }: UnregisterDeps): Promise<void> {
   if (!messaging) return;
   let timer: ReturnType<typeof setTimeout> | undefined;

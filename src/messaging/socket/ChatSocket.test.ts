@@ -33,7 +33,7 @@ describe('connection', () => {
 
     expect(s.server.latest.url).toBe('/ws/chat?token=a%20b%26c%3Dd%2F%C3%A9');
     expect(changes).toHaveBeenCalled();
-    expect(s.rig.logger.messages('log')).toContain(
+    expect(s.rig.logger.messages('info')).toContain(
       '[ChatWS] Global chat socket connected successfully.',
     );
   });
@@ -41,7 +41,7 @@ describe('connection', () => {
   it('reconnects with a fresh token 3000 ms after a close, not earlier', async () => {
     await s.signInAndOpen();
     await s.dropConnection();
-    expect(s.rig.logger.messages('log')).toContain(
+    expect(s.rig.logger.messages('info')).toContain(
       '[ChatWS] Global chat socket closed. Reconnecting in 3s...',
     );
 

@@ -1,5 +1,5 @@
 import type { CallNotificationAction } from '../calls/pressIds';
-import type { PeerUser } from '../../app/navigation/types';
+import type { PeerUser } from '../calls/types';
 import type { Vibration } from '../../platform/vibration/types';
 import {
   OFFLINE_QUEUED_ACTIONS,
@@ -11,6 +11,7 @@ import {
   type SocketEvent,
 } from './frames';
 import { Ringer, incomingCallFromInvite, type IncomingCall, type Ringtone } from './incomingCall';
+import { type Logger } from '../../core/log';
 
 /** The data of GET "/chat/token". */
 export interface ChatToken {
@@ -40,12 +41,7 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-export interface Logger {
-  log(message: string, ...detail: unknown[]): void;
-  debug(message: string, ...detail: unknown[]): void;
-  warn(message: string, ...detail: unknown[]): void;
-  error(message: string, ...detail: unknown[]): void;
-}
+export type { Logger };
 
 /** Values the call service emits for presses on call notifications. */
 export type { CallNotificationAction };
@@ -336,13 +332,13 @@ export class ChatSocket {
     socket.onopen = () => {
       if (series.cancelled) return;
       this.setConnected(true);
-      this.deps.logger.log('[ChatWS] Global chat socket connected successfully.');
+      this.deps.logger.info('[ChatWS] Global chat socket connected successfully.');
       this.flushQueue(socket);
     };
     socket.onclose = () => {
       if (series.cancelled) return;
       this.setConnected(false);
-      this.deps.logger.log('[ChatWS] Global chat socket closed. Reconnecting in 3s...');
+      this.deps.logger.info('[ChatWS] Global chat socket closed. Reconnecting in 3s...');
       this.scheduleReconnect(series, RECONNECT_AFTER_CLOSE_MS);
     };
     socket.onerror = (event) => {

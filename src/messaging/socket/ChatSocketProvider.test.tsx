@@ -39,7 +39,7 @@ function setup() {
       return socket;
     },
     getChatToken: jest.fn(async () => ({ token: 't1', wsUrl: 'ws://chat.test/ws' })),
-    logger: { log: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
+    logger: { info: jest.fn(), debug: jest.fn(), warn: jest.fn(), error: jest.fn() },
     vibration: new FakeVibration(),
     startPushTokenSync: () => pushStops,
     onCallNotificationAction: () => removeActionListener,

@@ -10,19 +10,15 @@ import {
 } from '../calls/callService';
 import { playChatChimeSound } from '../notifications';
 import { dismissIncomingCallNotification, startPushTokenSync } from '../push';
-import type { ChatSocketCollaborators, Logger, SocketLike, Timers } from './ChatSocket';
+import type { ChatSocketCollaborators, SocketLike, Timers } from './ChatSocket';
+import { createLogger, type Logger } from '../../core/log';
 
 export const systemTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export const consoleLogger: Logger = {
-  log: (message, ...detail) => console.log(message, ...detail),
-  debug: (message, ...detail) => console.debug(message, ...detail),
-  warn: (message, ...detail) => console.warn(message, ...detail),
-  error: (message, ...detail) => console.error(message, ...detail),
-};
+export const appLogger: Logger = createLogger();
 
 /** A refused session: the REST client's error carries the HTTP status of the answer. */
 export function isUnauthorizedError(error: unknown): boolean {
@@ -36,7 +32,7 @@ export function defaultCollaborators(): ChatSocketCollaborators {
     getChatToken: () => mobileApi.chat.getToken(),
     isAuthRefusal: isUnauthorizedError,
     timers: systemTimers,
-    logger: consoleLogger,
+    logger: appLogger,
     vibration,
     ringtone: { start: startNativeRingtone, stop: stopNativeRingtone },
     playChatChimeSound,

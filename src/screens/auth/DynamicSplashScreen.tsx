@@ -10,7 +10,7 @@ import {
 import { useBranding } from '../../core/branding';
 import { Animated } from '../../ui/animated';
 import { APP_VERSION_LABEL } from '../../core/config';
-import { Spacing, Typography } from '../../ui/theme';
+import { Palette, Spacing, Typography } from '../../ui/theme';
 import {
   createSplashValues,
   entranceAnimation,
@@ -120,13 +120,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: Spacing.md },
   logo: { width: 200, height: 90 },
   badge: {
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: Palette.onDarkLine,
     borderRadius: 999,
     paddingVertical: Spacing.xs,
     paddingHorizontal: Spacing.md,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', letterSpacing: 2 },
-  tagline: { ...Typography.bodyMd, color: '#FFFFFF', textAlign: 'center', maxWidth: 260 },
+  badgeText: { color: Palette.white, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
+  tagline: { ...Typography.bodyMd, color: Palette.white, textAlign: 'center', maxWidth: 260 },
   bottom: {
     position: 'absolute',
     bottom: Spacing.xxxxl,
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
   },
   bannerText: { ...Typography.bodySm, color: '#FEF08A', fontWeight: '600' },
-  subtitle: { ...Typography.bodySm, color: 'rgba(255,255,255,0.9)' },
+  subtitle: { ...Typography.bodySm, color: Palette.onDarkStrong },
   version: { fontSize: 10, color: 'rgba(255,255,255,0.55)', fontFamily: MONOSPACE },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthContext, type LoginResult } from '../../core/auth';
 import { BrandingContext, DEFAULT_BRANDING } from '../../core/branding';
-import { authValue } from '../../app/testing/shellHarness';
+import { authValue } from '../../testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
 
 function Login({
@@ -19,7 +19,7 @@ function Login({
       value={{ branding, isLoading: false, refetchBranding: async () => undefined }}
     >
       <AuthContext.Provider
-        value={authValue({ login, isLoading, phase: isLoading ? 'signingIn' : 'idle' })}
+        value={authValue(null, { login, isLoading, phase: isLoading ? 'signingIn' : 'idle' })}
       >
         <LoginScreen />
       </AuthContext.Provider>

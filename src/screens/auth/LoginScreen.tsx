@@ -15,7 +15,15 @@ import {
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
 import { cleanBrandName } from '../../ui/brandName';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
+import {
+  Colors,
+  CommonStyles,
+  Palette,
+  Radius,
+  Shadows,
+  Spacing,
+  Typography,
+} from '../../ui/theme';
 
 const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
@@ -164,7 +172,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   content: { flexGrow: 1, paddingBottom: Spacing.xxxl },
   hero: {
     backgroundColor: Colors.primary,
@@ -180,7 +188,7 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.sm,
@@ -188,16 +196,16 @@ const styles = StyleSheet.create({
     ...Shadows.level2,
   },
   logo: { width: '100%', height: '100%' },
-  brand: { fontSize: 28, fontWeight: '800', color: '#FFFFFF', letterSpacing: 4 },
-  heroTagline: { ...Typography.bodyMd, color: 'rgba(255,255,255,0.9)' },
+  brand: { fontSize: 28, fontWeight: '800', color: Palette.white, letterSpacing: 4 },
+  heroTagline: { ...Typography.bodyMd, color: Palette.onDarkStrong },
   heroBadge: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: Palette.onDarkFill,
     borderRadius: Radius.full,
     paddingVertical: Spacing.xs,
     paddingHorizontal: Spacing.md,
     marginTop: Spacing.xs,
   },
-  heroBadgeText: { ...Typography.badgeText, color: '#FFFFFF', letterSpacing: 1 },
+  heroBadgeText: { ...Typography.badgeText, color: Palette.white, letterSpacing: 1 },
   form: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxl, gap: Spacing.md },
   title: { ...Typography.headingLg, color: Colors.textPrimary, textAlign: 'center' },
   subtitle: {
@@ -210,8 +218,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.sm,
-    backgroundColor: '#FEE2E2',
-    borderColor: '#FCA5A5',
+    backgroundColor: Palette.dangerLight,
+    borderColor: Palette.dangerPale,
     borderWidth: 1,
     borderRadius: Radius.input,
     padding: Spacing.md,

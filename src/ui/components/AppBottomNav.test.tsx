@@ -4,7 +4,7 @@ import type { User } from '../../core/auth';
 import { Colors } from '../theme';
 import { AppBottomNav } from './AppBottomNav';
 import { centreButtonFor, currentTab, tabForRoute } from './bottomNavRules';
-import { renderInStack } from './testing/renderInStack';
+import { renderScreen } from '../../testing/renderScreen';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
@@ -75,14 +75,14 @@ describe('AppBottomNav', () => {
     ['WorkspaceSwitcher', 'notifications', null],
     ['Profile', 'feed', 'feed'],
   ])('on %s with activeTab %j highlights %j', async (route, activeTab, highlighted) => {
-    await renderInStack(<AppBottomNav activeTab={activeTab} />, { route, user: STUDENT });
+    await renderScreen(<AppBottomNav activeTab={activeTab} />, { route, user: STUDENT });
     for (const key of ['home', 'feed', 'chat', 'profile']) {
       expect(selected(key)).toBe(key === highlighted);
     }
   });
 
   it('draws the labels in tab order, the current one in the primary colour', async () => {
-    await renderInStack(<AppBottomNav />, { route: 'Feed', user: STUDENT });
+    await renderScreen(<AppBottomNav />, { route: 'Feed', user: STUDENT });
     expect(flat(screen.getByText('Feed').props.style)).toMatchObject({
       color: Colors.primary,
       fontWeight: '600',
@@ -102,7 +102,7 @@ describe('AppBottomNav', () => {
     ['chat', 'ChatList'],
     ['profile', 'Profile'],
   ])('the %s tab opens %s', async (key, target) => {
-    const { currentRoute } = await renderInStack(<AppBottomNav />, {
+    const { currentRoute } = await renderScreen(<AppBottomNav />, {
       route: 'Events',
       user: STUDENT,
     });
@@ -115,7 +115,7 @@ describe('AppBottomNav', () => {
     ['lecturer', LECTURER, 'Scanner Presensi Mahasiswa', 'ScanHub', undefined],
     ['volunteer', VOLUNTEER, 'Gate Mode Scanner Tiket Event', 'GateMode', {}],
   ])('the centre button of a %s opens its route', async (_, user, label, target, params) => {
-    const { currentRoute } = await renderInStack(<AppBottomNav />, { user });
+    const { currentRoute } = await renderScreen(<AppBottomNav />, { user });
     await fireEvent.press(screen.getByLabelText(label));
     expect(currentRoute()?.name).toBe(target);
     expect(currentRoute()?.params).toEqual(params);
@@ -123,7 +123,7 @@ describe('AppBottomNav', () => {
 
   it('onFabPress replaces the navigation but keeps the class look', async () => {
     const onFabPress = jest.fn();
-    const { currentRoute } = await renderInStack(<AppBottomNav onFabPress={onFabPress} />, {
+    const { currentRoute } = await renderScreen(<AppBottomNav onFabPress={onFabPress} />, {
       user: ADMIN,
     });
     const button = screen.getByLabelText('Gate Mode Scanner Tiket Event');

@@ -3,9 +3,10 @@ import { Ionicons } from '../icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
-import { Colors, Shadows, Typography } from '../theme';
+import { Colors, Palette, Shadows, Typography } from '../theme';
 import { BOTTOM_TABS, centreButtonFor, currentTab, type BottomTab } from './bottomNavRules';
 import { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
+import { PressableOpacity } from '../screen/PressableOpacity';
 
 export interface AppBottomNavProps {
   activeTab?: string;
@@ -53,7 +54,7 @@ export function AppBottomNav({ activeTab, onFabPress }: AppBottomNavProps) {
               pressed && { opacity: 0.85 },
             ]}
           >
-            <Ionicons name={centre.icon} size={24} color="#FFFFFF" />
+            <Ionicons name={centre.icon} size={24} color={Palette.white} />
           </Pressable>
         </View>
         {BOTTOM_TABS.slice(2).map(renderTab)}
@@ -73,12 +74,12 @@ function TabButton({
 }) {
   const color = active ? Colors.primary : Colors.navInactive;
   return (
-    <Pressable
+    <PressableOpacity
       testID={`bottom-nav-${item.key}`}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.slot, pressed && { opacity: 0.7 }]}
+      style={styles.slot}
     >
       <Ionicons name={item.icon} size={22} color={color} />
       <Text
@@ -89,7 +90,7 @@ function TabButton({
       >
         {item.label}
       </Text>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

@@ -6,7 +6,7 @@ import { DEFAULT_BRANDING } from '../../core/branding';
 import { PRODUCTION_ORIGIN } from '../../core/config';
 import { Shadows } from '../theme';
 import { AppHeader, greetingLine, headerLogoSource } from './AppHeader';
-import { renderInStack } from './testing/renderInStack';
+import { renderScreen } from '../../testing/renderScreen';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -37,7 +37,7 @@ describe('AppHeader title variants', () => {
     ['fancy', 32, Shadows.level2],
     ['detail', 36, Shadows.level3],
   ])('variant %j uses a top inset of %d', async (variant, paddingTop, shadow) => {
-    await renderInStack(<AppHeader variant={variant} title="Chat" hasUnreadNotifications />);
+    await renderScreen(<AppHeader variant={variant} title="Chat" hasUnreadNotifications />);
     expect(headerStyle()).toMatchObject({ paddingTop, ...shadow });
     expect(screen.getByText('Chat')).toBeTruthy();
     expect(screen.queryByTestId('header-chat')).toBeNull();
@@ -45,13 +45,13 @@ describe('AppHeader title variants', () => {
   });
 
   it.each([undefined, ''])('title %j draws ORVANTA', async (title) => {
-    await renderInStack(<AppHeader title={title} subtitle="" badgeText="" />);
+    await renderScreen(<AppHeader title={title} subtitle="" badgeText="" />);
     expect(screen.getByText('ORVANTA')).toBeTruthy();
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
   it('draws subtitle, badge and the right action', async () => {
-    await renderInStack(
+    await renderScreen(
       <AppHeader
         variant="detail"
         title="Notifikasi"
@@ -66,13 +66,13 @@ describe('AppHeader title variants', () => {
   });
 
   it('draws no back button without showBack, whatever onBackPress holds', async () => {
-    await renderInStack(<AppHeader onBackPress={jest.fn()} />);
+    await renderScreen(<AppHeader onBackPress={jest.fn()} />);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
   it('back runs onBackPress when given, instead of going back', async () => {
     const onBackPress = jest.fn();
-    const { currentRoute } = await renderInStack(<AppHeader showBack onBackPress={onBackPress} />, {
+    const { currentRoute } = await renderScreen(<AppHeader showBack onBackPress={onBackPress} />, {
       route: 'Settings',
       below: ['WorkspaceSwitcher'],
     });
@@ -82,7 +82,7 @@ describe('AppHeader title variants', () => {
   });
 
   it('back goes one screen back', async () => {
-    const stacked = await renderInStack(<AppHeader showBack />, {
+    const stacked = await renderScreen(<AppHeader showBack />, {
       route: 'Settings',
       below: ['Profile'],
     });
@@ -102,7 +102,7 @@ describe('AppHeader title variants', () => {
   ])(
     "back on a screen opened alone (%s) leads to the group's first route",
     async (_, route, user, expected) => {
-      const alone = await renderInStack(<AppHeader showBack />, { route, user });
+      const alone = await renderScreen(<AppHeader showBack />, { route, user });
       await fireEvent.press(screen.getByTestId('header-back'));
       expect(alone.currentRoute()?.name).toBe(expected);
       expect(alone.navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('AppHeader title variants', () => {
 
 describe('AppHeader home variant', () => {
   it('draws the cleaned brand, the greeting and ignores the title props', async () => {
-    await renderInStack(<AppHeader variant="home" title="Tidak dipakai" showBack badgeText="x" />, {
+    await renderScreen(<AppHeader variant="home" title="Tidak dipakai" showBack badgeText="x" />, {
       branding: withName('Orvanta KOV TELVA'),
     });
     expect(headerStyle()).toMatchObject({ paddingTop: 36, ...Shadows.level4 });
@@ -131,12 +131,12 @@ describe('AppHeader home variant', () => {
     ['ORVANTA KOVTELVA', 'ORVANTA'],
     ['Orva Media', 'Orva Media'],
   ])('app name %j shows %j', async (appName, shown) => {
-    await renderInStack(<AppHeader variant="home" />, { branding: withName(appName) });
+    await renderScreen(<AppHeader variant="home" />, { branding: withName(appName) });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('survives a branding record without an identity group', async () => {
-    await renderInStack(<AppHeader variant="home" />, { branding: {} });
+    await renderScreen(<AppHeader variant="home" />, { branding: {} });
     expect(screen.getByText('ORVANTA')).toBeTruthy();
     expect(screen.getByTestId('header-logo').props.source).toBe(headerLogoSource(undefined));
   });
@@ -147,7 +147,7 @@ describe('AppHeader home variant', () => {
     [undefined, '', 'Kresmara Innovator'],
   ])('greeting main %j / role %j → %j', async (greetingMain, roleGreeting, shown) => {
     expect(greetingLine(greetingMain, roleGreeting)).toBe(shown);
-    await renderInStack(
+    await renderScreen(
       <AppHeader
         variant="home"
         greetingPre="Selamat pagi,"
@@ -172,19 +172,19 @@ describe('AppHeader home variant', () => {
     ['header-notifications', 'Notification'],
     ['header-profile', 'Profile'],
   ])('%s opens %s', async (testID, route) => {
-    const { currentRoute } = await renderInStack(<AppHeader variant="home" />, { user: student });
+    const { currentRoute } = await renderScreen(<AppHeader variant="home" />, { user: student });
     await fireEvent.press(screen.getByTestId(testID));
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toBeUndefined();
   });
 
   it('marks unread notifications with a dot on the bell', async () => {
-    await renderInStack(<AppHeader variant="home" hasUnreadNotifications />);
+    await renderScreen(<AppHeader variant="home" hasUnreadNotifications />);
     expect(screen.getByTestId('header-unread-dot')).toBeTruthy();
   });
 
   it("draws the user's avatar in the first profile frame, and a person icon when signed out", async () => {
-    const view = await renderInStack(<AppHeader variant="home" />, { user: student });
+    const view = await renderScreen(<AppHeader variant="home" />, { user: student });
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: `${PRODUCTION_ORIGIN}/uploads/rina.jpg`,
     });
@@ -195,7 +195,7 @@ describe('AppHeader home variant', () => {
     expect(screen.queryByTestId('header-person-icon')).toBeNull();
     await view.unmount();
 
-    await renderInStack(<AppHeader variant="home" />, { user: null });
+    await renderScreen(<AppHeader variant="home" />, { user: null });
     expect(screen.getByTestId('header-person-icon')).toBeTruthy();
   });
 });

@@ -8,9 +8,10 @@ import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
 import { cleanBrandName } from '../brandName';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../theme';
+import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
+import { IconButton } from '../screen/IconButton';
 
 const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
@@ -81,15 +82,15 @@ function TitleHeader({
       <View style={styles.row}>
         <View style={styles.left}>
           {showBack ? (
-            <Pressable
+            <IconButton
+              icon="arrow-back"
+              size={20}
+              color={Palette.white}
               testID="header-back"
-              accessibilityRole="button"
               accessibilityLabel="Kembali"
               onPress={goBack}
-              style={({ pressed }) => [styles.backButton, pressed && { opacity: 0.7 }]}
-            >
-              <Ionicons name="arrow-back" size={20} color="#FFFFFF" />
-            </Pressable>
+              style={styles.backButton}
+            />
           ) : null}
           <View style={styles.titleBlock}>
             <Text style={styles.title} numberOfLines={1}>
@@ -149,7 +150,7 @@ function HomeHeader({
             onPress={() => navigation.navigate('ChatList')}
             style={({ pressed }) => [styles.shortcut, pressed && styles.shortcutPressed]}
           >
-            <Ionicons name="chatbubble-ellipses-outline" size={20} color="#FFFFFF" />
+            <Ionicons name="chatbubble-ellipses-outline" size={20} color={Palette.white} />
           </Pressable>
           <Pressable
             testID="header-notifications"
@@ -157,7 +158,7 @@ function HomeHeader({
             onPress={() => navigation.navigate('Notification')}
             style={({ pressed }) => [styles.shortcut, pressed && styles.shortcutPressed]}
           >
-            <Ionicons name="notifications-outline" size={20} color="#FFFFFF" />
+            <Ionicons name="notifications-outline" size={20} color={Palette.white} />
             {hasUnreadNotifications ? (
               <View testID="header-unread-dot" style={styles.unreadDot} />
             ) : null}
@@ -181,7 +182,7 @@ function HomeHeader({
                 tierColor={tierColorOf(user)}
               />
             ) : (
-              <Ionicons testID="header-person-icon" name="person" size={20} color="#FFFFFF" />
+              <Ionicons testID="header-person-icon" name="person" size={20} color={Palette.white} />
             )}
           </Pressable>
         </View>
@@ -212,14 +213,14 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: Palette.onDarkFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.md,
   },
   titleBlock: { flex: 1 },
   title: { ...Typography.headingMd, fontWeight: '700', color: Colors.textOnPrimary },
-  subtitle: { ...Typography.bodySm, color: 'rgba(255, 255, 255, 0.85)' },
+  subtitle: { ...Typography.bodySm, color: Palette.onDark },
   right: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   badge: {
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...Typography.caption, fontWeight: '600', color: Colors.textOnPrimary },
   brand: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, flexShrink: 1 },
-  logoBox: { width: 34, height: 34, borderRadius: 8, padding: 3, backgroundColor: '#FFFFFF' },
+  logoBox: { width: 34, height: 34, borderRadius: 8, padding: 3, backgroundColor: Palette.white },
   logo: { width: '100%', height: '100%' },
   brandName: {
     fontSize: 18,
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: Palette.onDarkFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#EF4444',
+    backgroundColor: Colors.danger,
     borderWidth: 1.5,
     borderColor: Colors.primary,
   },

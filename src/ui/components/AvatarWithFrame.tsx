@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
-import { Colors } from '../theme';
+import { Colors, Palette } from '../theme';
 
 export const AVATAR_SIZES = {
   xs: { containerSize: 36, avatarSize: 26, fontSize: 11, dotSize: 8 },
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   initials: { fontWeight: '800', color: Colors.primary },
   frame: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
-  dot: { position: 'absolute', bottom: 2, right: 2, borderWidth: 2, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', bottom: 2, right: 2, borderWidth: 2, borderColor: Palette.white },
 });

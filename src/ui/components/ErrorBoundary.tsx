@@ -1,7 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../theme';
+import { Colors, CommonStyles, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
+import { createLogger } from '../../core/log';
+
+const logger = createLogger();
 
 const DEFAULT_MESSAGE = 'Kesalahan runtime tidak terduga.';
 const TRACE_LINES = 8;
@@ -43,7 +46,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, errorInfo: ErrorInfo) {
-    console.error('[ORVANTA ErrorBoundary]:', error, errorInfo);
+    logger.error('[ORVANTA ErrorBoundary]:', error, errorInfo);
     this.setState({ errorInfo });
   }
 
@@ -88,7 +91,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   header: {
     backgroundColor: Colors.danger,
     alignItems: 'center',
@@ -100,15 +103,15 @@ const styles = StyleSheet.create({
     ...Shadows.level3,
   },
   icon: { fontSize: 32, marginBottom: Spacing.sm },
-  title: { ...Typography.headingLg, color: '#FFFFFF', fontWeight: '700' },
-  subtitle: { ...Typography.bodySm, color: 'rgba(255, 255, 255, 0.9)', marginTop: Spacing.xs },
+  title: { ...Typography.headingLg, color: Palette.white, fontWeight: '700' },
+  subtitle: { ...Typography.bodySm, color: Palette.onDarkStrong, marginTop: Spacing.xs },
   body: { flex: 1, backgroundColor: Colors.bgCanvas },
   bodyContent: { padding: Spacing.xl },
   card: {
     backgroundColor: Colors.bgCard,
     borderRadius: Radius.card,
     borderWidth: 1,
-    borderColor: '#FCA5A5',
+    borderColor: Palette.dangerPale,
     padding: Spacing.lg,
     ...Shadows.level2,
   },

@@ -12,10 +12,10 @@ import { shouldShowMiniPlayer } from './miniPlayerVisibility';
 import { useCurrentRouteName } from './useCurrentRouteName';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAudioPlayer } from '../../core/audio';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../theme';
+import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const LIVE_RED = '#EF4444';
+const LIVE_RED = Colors.danger;
 const DISABLED_OPACITY = 0.4;
 const ignoreTap = () => undefined;
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   live: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FEE2E2',
+    backgroundColor: Palette.dangerLight,
     borderRadius: Radius.xs,
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -1,15 +1,13 @@
 import * as components from './index';
 
-it('offers exactly the nine shared components', () => {
+it('offers exactly the seven shared components, none of a feature', () => {
   expect(Object.keys(components).sort()).toEqual(
     [
       'AppBottomNav',
       'AppHeader',
       'AvatarWithFrame',
-      'DailyMissionsModal',
       'ErrorBoundary',
       'GlobalAudioMiniPlayer',
-      'GlobalInCallBanner',
       'StatusBadge',
       'TabPills',
     ].sort(),

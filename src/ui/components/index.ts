@@ -5,8 +5,6 @@ export { TabPills } from './TabPills';
 export { StatusBadge } from './StatusBadge';
 export { ErrorBoundary } from './ErrorBoundary';
 export { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
-export { GlobalInCallBanner } from '../../messaging/calls/GlobalInCallBanner';
-export { DailyMissionsModal } from '../../home/DailyMissionsModal';
 
 export type { AppHeaderProps, AppHeaderVariant } from './AppHeader';
 export type { AppBottomNavProps } from './AppBottomNav';

@@ -1,5 +1,12 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { isValidElement, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Ionicons } from '../icons';
 import { Colors, Radius, Spacing, Typography } from '../theme';
 import { EmptyIcon } from './EmptyIcon';
@@ -7,31 +14,36 @@ import { PressableOpacity } from './PressableOpacity';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+interface Common {
+  testID?: string;
+  /** Where the block sits, e.g. filling and centred in the body. */
+  style?: StyleProp<ViewStyle>;
+}
+
 export type LoadStateProps =
-  | { kind: 'loading'; text?: string; size?: 'small' | 'large'; testID?: string }
-  | {
+  | (Common & { kind: 'loading'; text?: string; size?: 'small' | 'large' })
+  | (Common & {
       kind: 'failed';
       title?: string;
       text?: string;
       onRetry?: () => void;
       retryLabel?: string;
       icon?: IconName;
-      testID?: string;
-    }
-  | {
+    })
+  | (Common & {
       kind: 'empty';
-      title: string;
+      title?: string;
       text?: string;
-      icon?: IconName;
+      /** An icon name for the round badge, or an element drawn in its place. */
+      icon?: IconName | ReactElement | null;
       action?: ReactNode;
-      testID?: string;
-    };
+    });
 
 /** The loading, failed and empty blocks every screen's body shows in place of its content. */
 export function LoadState(props: LoadStateProps) {
   if (props.kind === 'loading') {
     return (
-      <View testID={props.testID} style={styles.block}>
+      <View testID={props.testID} style={[styles.block, props.style]}>
         <ActivityIndicator size={props.size ?? 'small'} color={Colors.primary} />
         {props.text ? <Text style={styles.text}>{props.text}</Text> : null}
       </View>
@@ -39,7 +51,7 @@ export function LoadState(props: LoadStateProps) {
   }
   if (props.kind === 'failed') {
     return (
-      <View testID={props.testID} style={styles.block}>
+      <View testID={props.testID} style={[styles.block, props.style]}>
         <EmptyIcon name={props.icon ?? 'cloud-offline-outline'} tone="danger" />
         <Text style={styles.title}>{props.title ?? 'Gagal memuat data'}</Text>
         {props.text ? <Text style={styles.text}>{props.text}</Text> : null}
@@ -52,9 +64,13 @@ export function LoadState(props: LoadStateProps) {
     );
   }
   return (
-    <View testID={props.testID} style={styles.block}>
-      <EmptyIcon name={props.icon ?? 'file-tray-outline'} />
-      <Text style={styles.title}>{props.title}</Text>
+    <View testID={props.testID} style={[styles.block, props.style]}>
+      {isValidElement(props.icon) || props.icon === null ? (
+        props.icon
+      ) : (
+        <EmptyIcon name={props.icon ?? 'file-tray-outline'} />
+      )}
+      {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
       {props.text ? <Text style={styles.text}>{props.text}</Text> : null}
       {props.action}
     </View>

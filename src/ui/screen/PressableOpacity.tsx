@@ -3,10 +3,17 @@ import { Opacity } from '../theme';
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
+  /** Off for controls that draw their own disabled look. */
+  dimWhenDisabled?: boolean;
 }
 
 /** A pressable that dims while pressed and when disabled; the one pressed style of the app. */
-export function PressableOpacity({ style, disabled, ...rest }: PressableOpacityProps) {
+export function PressableOpacity({
+  style,
+  disabled,
+  dimWhenDisabled = true,
+  ...rest
+}: PressableOpacityProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -15,7 +22,9 @@ export function PressableOpacity({ style, disabled, ...rest }: PressableOpacityP
       {...rest}
       style={({ pressed }) => [
         style,
-        disabled ? { opacity: Opacity.disabled } : pressed && { opacity: Opacity.pressed },
+        disabled && dimWhenDisabled
+          ? { opacity: Opacity.disabled }
+          : pressed && { opacity: Opacity.pressed },
       ]}
     />
   );

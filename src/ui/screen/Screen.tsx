@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBottomNav, AppHeader, type AppHeaderProps } from '../components';
-import { Colors, Sizing, Spacing } from '../theme';
+import { Colors, CommonStyles, Sizing, Spacing } from '../theme';
 
 export interface ScreenProps {
   /** The header drawn above the body; `null` draws none. */
@@ -83,7 +83,7 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.bgCanvas },
+  screen: CommonStyles.screenContainer,
   fill: { flex: 1 },
   body: { padding: Spacing.xl, gap: Spacing.md },
 });

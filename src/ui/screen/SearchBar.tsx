@@ -1,4 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Ionicons } from '../icons';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../theme';
 import { PressableOpacity } from './PressableOpacity';
@@ -8,13 +15,26 @@ export interface SearchBarProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   onSubmit?: () => void;
+  /** A search in flight: a spinner stands where the clear button goes. */
+  busy?: boolean;
+  /** The field's; the spinner and the clear button take it with "-spinner" and "-clear". */
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A search field with its magnifier and, while it holds text, a clear button. */
-export function SearchBar({ value, onChangeText, placeholder, onSubmit, testID }: SearchBarProps) {
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  onSubmit,
+  busy = false,
+  testID,
+  style,
+}: SearchBarProps) {
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <Ionicons name="search" size={18} color={Colors.textTertiary} />
       <TextInput
         testID={testID}
@@ -27,8 +47,14 @@ export function SearchBar({ value, onChangeText, placeholder, onSubmit, testID }
         accessibilityLabel={placeholder}
         style={styles.input}
       />
-      {value ? (
-        <PressableOpacity accessibilityLabel="Hapus pencarian" onPress={() => onChangeText('')}>
+      {busy ? (
+        <ActivityIndicator testID={part('spinner')} size="small" color={Colors.primary} />
+      ) : value ? (
+        <PressableOpacity
+          testID={part('clear')}
+          accessibilityLabel="Hapus pencarian"
+          onPress={() => onChangeText('')}
+        >
           <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />
         </PressableOpacity>
       ) : null}

@@ -9,6 +9,7 @@ export const Palette = {
   dangerLight: '#FEE2E2',
   dangerSoft: '#FEF2F2',
   dangerDark: '#DC2626',
+  dangerPale: '#FCA5A5',
   successLight: '#D1FAE5',
   successDark: '#059669',
   infoLight: '#DBEAFE',
@@ -21,6 +22,11 @@ export const Palette = {
   onDark: 'rgba(255,255,255,0.85)',
   onDarkMuted: 'rgba(255,255,255,0.6)',
   onDarkSubtle: 'rgba(255,255,255,0.12)',
+  onDarkStrong: 'rgba(255,255,255,0.9)',
+  onDarkSoft: 'rgba(255,255,255,0.8)',
+  onDarkFill: 'rgba(255,255,255,0.2)',
+  onDarkLine: 'rgba(255,255,255,0.18)',
+  onDarkFaint: 'rgba(255,255,255,0.08)',
 } as const;
 
 /** How much a control dims: while pressed, and while it cannot be used. */

@@ -12,12 +12,10 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /workspace',
-  'GET /settings/mobile-menu',
   'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
-  'GET /articles', 'GET /articles/:', 'POST /radio', 'GET /broadcast/check-access',
+  'GET /articles', 'GET /articles/:', 'POST /radio',
   'GET /startups', 'POST /startups',
   'GET /gallery',
   'GET /curriculum',

@@ -7,23 +7,6 @@ import {
 } from '../sessionStore';
 import type { User } from '../types';
 
-/** A deferred answer that a test settles by hand. */
-export interface Pending<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function pending<T>(): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * The stored session in memory. `hanging` makes every operation give up after
  * 800 ms with its fallback, as the real storage does with a stuck store;

@@ -1,4 +1,7 @@
+import { FakeWebRtc } from '../../../platform/webrtc/fake';
+import type { TestChatSocket } from './TestChatSocket';
 import type {
+  ActiveCallDeps,
   CallAudioPlayer,
   CallDeviceService,
   CallLogger,
@@ -60,10 +63,34 @@ export class FakeAudioPlayer implements CallAudioPlayer {
 
 export class RecordingLogger implements CallLogger {
   readonly lines: { level: string; text: string }[] = [];
-  log = (...args: unknown[]) => this.lines.push({ level: 'log', text: String(args[0]) });
+  info = (...args: unknown[]) => this.lines.push({ level: 'info', text: String(args[0]) });
   warn = (...args: unknown[]) => this.lines.push({ level: 'warn', text: String(args[0]) });
   error = (...args: unknown[]) => this.lines.push({ level: 'error', text: String(args[0]) });
   has(text: string) {
     return this.lines.some((l) => l.text === text);
   }
+}
+
+/** The call holder's collaborators for a rendered test, on a test socket. */
+export function testCallDeps(socket: TestChatSocket) {
+  const webrtc = new FakeWebRtc();
+  const service = new FakeCallService();
+  const audio = new FakeAudioPlayer();
+  const log = new RecordingLogger();
+  const deps: ActiveCallDeps = {
+    useChatSocket: () => socket,
+    useAudioPlayer: () => audio,
+    callService: service,
+    webrtc,
+    getIceServers: async () => ({ ice_servers: [] }),
+    ensureAudioPermissions: async () => true,
+    vibrate: () => undefined,
+    clientVersion: '1.6.13',
+    log,
+  };
+  return { deps, webrtc, service, audio, log };
+}
+
+export function fakeNavigation() {
+  return { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 }

@@ -52,12 +52,7 @@ export function createPhone(socket: TestChatSocket, options: PhoneOptions = {}) 
 
 export type Phone = ReturnType<typeof createPhone>;
 
-/** Lets every pending promise and relayed frame run, without moving the clock. */
-export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+export { settle } from '../../../testing/deferred';
 
 /** Waits, without moving the clock, until frames over a real socket have arrived. */
 export async function until(condition: () => boolean, rounds = 500) {

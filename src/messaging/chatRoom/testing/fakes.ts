@@ -4,6 +4,7 @@ import type { SocketListener } from '../../socket';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
 import type { ChatRoomApi, ChatRoomServices, RoomSocket } from '../services';
+import { flushPromises } from '../../../testing/deferred';
 
 type Settle<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
 
@@ -131,6 +132,4 @@ export function createRoomFakes(now = 1_700_000_000_000) {
 }
 
 /** Lets pending promise callbacks run. */
-export async function flush(times = 5) {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
+export const flush = (times = 5) => flushPromises(times);

@@ -18,7 +18,7 @@ export interface LogEntry {
 
 export class RecordingLogger implements Logger {
   readonly entries: LogEntry[] = [];
-  log = (message: string, ...detail: unknown[]) => this.add('log', message, detail);
+  info = (message: string, ...detail: unknown[]) => this.add('info', message, detail);
   debug = (message: string, ...detail: unknown[]) => this.add('debug', message, detail);
   warn = (message: string, ...detail: unknown[]) => this.add('warn', message, detail);
   error = (message: string, ...detail: unknown[]) => this.add('error', message, detail);

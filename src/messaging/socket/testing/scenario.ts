@@ -73,7 +73,4 @@ export class Scenario {
   }
 }
 
-/** Lets pending promises and socket callbacks run without moving the clock. */
-export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-}
+export { settle } from '../../../testing/deferred';

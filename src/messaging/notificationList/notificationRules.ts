@@ -121,3 +121,23 @@ export const emptyTabText = (tab: NotificationTabKey) =>
   tab === 'care'
     ? 'Belum ada pembaruan tiket bantuan atau respon staf saat ini.'
     : 'Semua pengumuman dan aktivitas Anda akan muncul di sini.';
+
+/** The list's day groups, in order, leaving out the empty ones. */
+export function sectionsOf(items: readonly NotificationListItem[]) {
+  return [
+    { title: 'Hari Ini', data: items.filter((i) => i.section === 'Hari Ini') },
+    { title: 'Kemarin & Sebelumnya', data: items.filter((i) => i.section === 'Kemarin') },
+  ].filter((s) => s.data.length > 0);
+}
+
+/** The header badge: "N Baru" while something is unread, else none. */
+export function unreadBadge(items: readonly NotificationListItem[]): string | undefined {
+  const unread = items.filter((i) => i.unread).length;
+  return unread > 0 ? `${unread} Baru` : undefined;
+}
+
+/** The items with those marked read here shown as read. */
+export const withReadMarks = (items: readonly NotificationListItem[], read: ReadonlySet<string>) =>
+  read.size === 0
+    ? [...items]
+    : items.map((i) => (i.unread && read.has(i.id) ? { ...i, unread: false } : i));

@@ -2,9 +2,13 @@ import {
   NOTIFICATION_TABS,
   categoryAndIcon,
   itemsFromAnswer,
+  sectionsOf,
   ticketIdOf,
   toNotificationListItem,
-} from './notificationItems';
+  unreadBadge,
+  withReadMarks,
+  type NotificationListItem,
+} from './notificationRules';
 
 const NOW = new Date(2026, 7, 20, 15, 0);
 const at = (...parts: [number, number, number, number, number]) => new Date(...parts).toISOString();
@@ -97,4 +101,37 @@ it('has the five tabs in order', () => {
     'lab:🧪 Lab',
     'sistem:\u{2699}\u{FE0F} Sistem',
   ]);
+});
+
+describe('list rules', () => {
+  const item = (id: string, section: 'Hari Ini' | 'Kemarin', unread: boolean) =>
+    ({ id, section, unread }) as NotificationListItem;
+  const A = item('a', 'Hari Ini', true);
+  const B = item('b', 'Kemarin', true);
+  const C = item('c', 'Kemarin', false);
+
+  it.each<[string, NotificationListItem[], string[]]>([
+    ['both days', [A, B, C], ['Hari Ini:a', 'Kemarin & Sebelumnya:b,c']],
+    ['only earlier days', [B], ['Kemarin & Sebelumnya:b']],
+    ['nothing', [], []],
+  ])('groups %s by day, leaving out empty groups', (_, items, shown) => {
+    expect(sectionsOf(items).map((s) => `${s.title}:${s.data.map((i) => i.id)}`)).toEqual(shown);
+  });
+
+  it.each<[NotificationListItem[], string | undefined]>([
+    [[A, B, C], '2 Baru'],
+    [[C], undefined],
+    [[], undefined],
+  ])('counts the unread for the badge', (items, badge) => {
+    expect(unreadBadge(items)).toBe(badge);
+  });
+
+  it.each<[string[], string[]]>([
+    [[], ['a', 'b']],
+    [['a'], ['b']],
+    [['a', 'b', 'zz'], []],
+  ])('shows items marked read here (%j) as read', (read, unread) => {
+    const shown = withReadMarks([A, B, C], new Set(read));
+    expect(shown.filter((i) => i.unread).map((i) => i.id)).toEqual(unread);
+  });
 });
