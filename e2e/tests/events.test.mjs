@@ -101,7 +101,7 @@ describe('events and the e-ticket', () => {
 
   test('the detail sheet opens a registration page; offline the my list keeps what it held', async () => {
     const page = await openEvents(STUDENT);
-    await visible(page, 'Workshop Desain UI/UX').click();
+    await visible(page, 'Workshop Desain Antarmuka').click();
     await visible(page, 'Daftar Kegiatan').waitFor(WAIT);
     // the address goes to a new tab; record it instead of leaving for an outside host
     await page.evaluate(() => {

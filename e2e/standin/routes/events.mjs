@@ -36,7 +36,7 @@ export function campusEvents(now = Date.now()) {
     {
       id: 'ev-workshop-ui',
       slug: 'workshop-ui-ux',
-      title: 'Workshop Desain UI/UX',
+      title: 'Workshop Desain Antarmuka',
       category: 'Workshop',
       startDate: at(now, 14, 13),
       endDate: at(now, 14, 16),
