@@ -15,8 +15,6 @@ const NOT_SERVED_YET = [
   'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
-  'GET /startups', 'POST /startups',
-  'GET /curriculum',
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
