@@ -30,11 +30,11 @@ export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
-  EventTicketScreen,
-  EventsScreen,
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
+export { EventsScreen } from '../../events/EventsScreen';
+export { EventTicketScreen } from '../../events/EventTicketScreen';
 export { EofficeScreen } from '../../services/placeholders';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
