@@ -239,3 +239,48 @@ describe('EofficeScreen: verification', () => {
     expect(screen.getByText('Penerima: Mahasiswa KOV TELVA')).toBeTruthy();
   });
 });
+
+describe('EofficeScreen: the scanner', () => {
+  it('opens on the back camera, takes the first code only and verifies it', async () => {
+    const fake = fakeEoffice();
+    fake.camera.permission = 'undetermined';
+    fake.api.verifyQrHash.mockResolvedValue({ docNumber: 'SPM/2026/045' });
+    await open(fake);
+    await fireEvent.press(screen.getByText('📷 Scan QR'));
+    await flush();
+    expect(fake.camera.requests).toBe(1);
+    expect(fake.camera.view).toMatchObject({ facing: 'back' });
+    await act(async () => {
+      fake.camera.show('https://orvanta.id/verify/hash-magang?lang=id');
+      fake.camera.show('https://orvanta.id/verify/lain');
+    });
+    await flush();
+    expect(fake.api.verifyQrHash).toHaveBeenCalledTimes(1);
+    expect(fake.api.verifyQrHash).toHaveBeenCalledWith('hash-magang');
+    expect(screen.getByText('Nomor: SPM/2026/045')).toBeTruthy();
+  });
+
+  it('a scanned ".." shows the red box and asks nothing', async () => {
+    const fake = await open();
+    await fireEvent.press(screen.getByText('📷 Scan QR'));
+    await flush();
+    await act(async () => void fake.camera.show('https://orvanta.id/verify/..'));
+    await flush();
+    expect(fake.api.verifyQrHash).not.toHaveBeenCalled();
+    expect(screen.getByTestId('eoffice-verify-not-found')).toBeTruthy();
+  });
+
+  it('a refused permission shows its alert and opens nothing', async () => {
+    const fake = fakeEoffice();
+    fake.camera.permission = 'denied';
+    fake.camera.answerOnRequest = 'denied';
+    await open(fake);
+    await fireEvent.press(screen.getByText('📷 Scan QR'));
+    await flush();
+    expect(fake.dialogs.last).toMatchObject({
+      title: 'Izin Kamera Diperlukan',
+      message: 'Silakan izinkan akses kamera untuk memindai QR Code surat.',
+    });
+    expect(fake.camera.view).toBeNull();
+  });
+});

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TabPills } from '../../ui/components';
 import { Chip, LoadState, PressableOpacity, Screen, SearchBar } from '../../ui/screen';
-import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
 import { defaultEofficeDeps, type EofficeDeps } from './deps';
 import { approvalsTabLabel } from './eofficeRules';
 import { eofficeStyles as s } from './eofficeStyles';
 import { NewRequestSheet } from './NewRequestSheet';
 import { QueueCard } from './QueueCard';
 import { RequestCard } from './RequestCard';
+import { ScannerOverlay } from './ScannerOverlay';
 import { useEoffice, type EofficeTab } from './useEoffice';
 import { VerifyResultBox } from './VerifyResultBox';
 
@@ -38,6 +39,11 @@ export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDep
         title: 'E-Office',
         subtitle: e.approver ? 'Persetujuan Surat & Legalisasi' : 'Permohonan Surat & Legalisasi',
         showBack: true,
+        rightAction: (
+          <PressableOpacity onPress={() => void e.scanner.openCameraScanner()} style={styles.scan}>
+            <Text style={styles.scanText}>📷 Scan QR</Text>
+          </PressableOpacity>
+        ),
       }}
       bottomTab="modules"
       belowHeader={
@@ -102,12 +108,20 @@ export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDep
         ))
       )}
       <NewRequestSheet form={e.form} />
+      <ScannerOverlay camera={deps.camera} scanner={e.scanner} />
       <VerifyResultBox verification={e.verification} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  scan: {
+    backgroundColor: Palette.onDarkSubtle,
+    borderRadius: Radius.button,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs + 2,
+  },
+  scanText: { ...Typography.buttonMd, color: Colors.textOnPrimary },
   empty: { alignItems: 'center', paddingVertical: Spacing.xxxl },
   emptyIcon: { fontSize: 40 },
   center: { textAlign: 'center' },

@@ -4,6 +4,7 @@ import {
   mobileApi,
   type MobileApi,
 } from '../../core/api';
+import { camera, type Camera } from '../../platform/camera';
 import { dialogs, type Dialogs } from '../../platform/dialogs';
 
 /** What the e-office screen takes from outside; tests pass fakes. */
@@ -15,6 +16,7 @@ export interface EofficeDeps {
   getApprovalQueue: typeof getApprovalQueue;
   approveDocumentRequest: typeof approveDocumentRequest;
   dialogs: Dialogs;
+  camera: Camera;
 }
 
 export const defaultEofficeDeps: EofficeDeps = {
@@ -22,4 +24,5 @@ export const defaultEofficeDeps: EofficeDeps = {
   getApprovalQueue,
   approveDocumentRequest,
   dialogs,
+  camera,
 };

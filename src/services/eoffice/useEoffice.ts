@@ -13,6 +13,7 @@ import {
   recordsOf,
   type ServerRecord,
 } from './eofficeRules';
+import { useScanner } from './useScanner';
 import { useVerification } from './useVerification';
 
 const log = createLogger('[Eoffice]');
@@ -137,6 +138,9 @@ export function useEoffice(deps: EofficeDeps) {
     void create.run({ templateId, keperluan, catatan: note.trim() });
   };
 
+  const verification = useVerification(api.verifyQrHash);
+  const scanner = useScanner(deps.camera, dialogs, (text) => void verification.handleVerify(text));
+
   return {
     approver,
     loading: query.isPending,
@@ -163,6 +167,7 @@ export function useEoffice(deps: EofficeDeps) {
       submitting: create.isPending,
       handleCreateRequest,
     },
-    verification: useVerification(api.verifyQrHash),
+    verification,
+    scanner,
   };
 }

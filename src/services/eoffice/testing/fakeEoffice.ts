@@ -1,3 +1,4 @@
+import { FakeCamera } from '../../../platform/camera/fake';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import type { EofficeDeps } from '../deps';
 
@@ -28,12 +29,14 @@ export function fakeEoffice() {
     }),
   );
   const dialogs = new FakeDialogs();
+  const camera = new FakeCamera();
   const deps = {
     api: api as unknown as EofficeDeps['api'],
     getApprovalQueue: getApprovalQueue as unknown as EofficeDeps['getApprovalQueue'],
     approveDocumentRequest:
       approveDocumentRequest as unknown as EofficeDeps['approveDocumentRequest'],
     dialogs,
+    camera,
   } satisfies EofficeDeps;
-  return { api, getApprovalQueue, approveDocumentRequest, dialogs, deps };
+  return { api, getApprovalQueue, approveDocumentRequest, dialogs, camera, deps };
 }
