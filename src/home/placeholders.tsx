@@ -19,10 +19,6 @@ export function ProfileScreen() {
   );
 }
 
-export function SettingsScreen() {
-  return <PlaceholderScreen title="Pengaturan" />;
-}
-
 export function CoinWalletScreen() {
   return <PlaceholderScreen title="Dompet Koin" />;
 }

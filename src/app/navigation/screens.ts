@@ -5,15 +5,15 @@ export {
   CoinWalletScreen,
   ProfileScreen,
   RewardShopScreen,
-  SettingsScreen,
 } from '../../home/placeholders';
+export { SettingsScreen } from '../../home/settings/SettingsScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export { GalleryScreen } from '../../media/gallery/GalleryScreen';
 export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
 export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
 export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
 export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
-export { CardPrivacyScreen } from '../../social/placeholders';
+export { CardPrivacyScreen } from '../../social/cardPrivacy/CardPrivacyScreen';
 export { CardSecurityScreen } from '../../social/cardSecurity/CardSecurityScreen';
 export { ConnectionsScreen } from '../../social/connections/ConnectionsScreen';
 export { ScanHubScreen } from '../../social/scan/ScanHubScreen';

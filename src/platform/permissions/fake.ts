@@ -1,17 +1,25 @@
-import type { PermissionAnswer, Permissions, RuntimePermission } from './types';
+import type {
+  PermissionAnswer,
+  PermissionRationale,
+  Permissions,
+  RuntimePermission,
+} from './types';
 
 /** Answers each request with `answer` (or rejects with `error`) and records it. */
 export class FakePermissions implements Permissions {
   answer: PermissionAnswer = 'granted';
   error: Error | null = null;
   readonly asked: string[] = [];
+  /** The rationale of each notification request, in order. */
+  readonly rationales: (PermissionRationale | undefined)[] = [];
 
   private ask(name: string) {
     this.asked.push(name);
     return this.error ? Promise.reject(this.error) : Promise.resolve(this.answer);
   }
 
-  requestNotifications() {
+  requestNotifications(rationale?: PermissionRationale) {
+    this.rationales.push(rationale);
     return this.ask('notifications');
   }
   requestMicrophone() {

@@ -1,23 +1,32 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { androidApiLevel } from './apiLevel';
-import type { PermissionAnswer, Permissions, RuntimePermission as Known } from './types';
+import type {
+  PermissionAnswer,
+  PermissionRationale,
+  Permissions,
+  RuntimePermission as Known,
+} from './types';
 
 const androidName = (name: Known): Permission | undefined =>
   (PermissionsAndroid.PERMISSIONS as Record<string, Permission | undefined>)[name];
 
-async function request(name: Known, fromApiLevel: number): Promise<PermissionAnswer> {
+async function request(
+  name: Known,
+  fromApiLevel: number,
+  rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
   if (Platform.OS !== 'android') return 'unavailable';
   if (androidApiLevel(Platform.Version) < fromApiLevel) return 'granted';
   const permission = androidName(name);
   if (!permission) return 'unavailable';
-  const answer = await PermissionsAndroid.request(permission);
+  const answer = await PermissionsAndroid.request(permission, rationale);
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
   return 'denied';
 }
 
 export const permissions = {
-  requestNotifications: () => request('POST_NOTIFICATIONS', 33),
+  requestNotifications: (rationale) => request('POST_NOTIFICATIONS', 33, rationale),
   requestMicrophone: () => request('RECORD_AUDIO', 0),
   requestBluetoothConnect: () => request('BLUETOOTH_CONNECT', 31),
   platformVersion: () => Platform.Version,
@@ -33,4 +42,9 @@ export const permissions = {
 } satisfies Permissions;
 
 export { androidApiLevel } from './apiLevel';
-export type { PermissionAnswer, Permissions, RuntimePermission } from './types';
+export type {
+  PermissionAnswer,
+  PermissionRationale,
+  Permissions,
+  RuntimePermission,
+} from './types';

@@ -12,4 +12,9 @@ export const permissions = {
 } satisfies Permissions;
 
 export { androidApiLevel } from './apiLevel';
-export type { PermissionAnswer, Permissions, RuntimePermission } from './types';
+export type {
+  PermissionAnswer,
+  PermissionRationale,
+  Permissions,
+  RuntimePermission,
+} from './types';

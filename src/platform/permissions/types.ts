@@ -4,9 +4,17 @@
  */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
+/** What the platform shows first when it calls for an explanation. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+}
+
 export interface Permissions {
   /** Posting notifications: asked from Android 13 (API 33). */
-  requestNotifications(): Promise<PermissionAnswer>;
+  requestNotifications(rationale?: PermissionRationale): Promise<PermissionAnswer>;
   requestMicrophone(): Promise<PermissionAnswer>;
   /** Bluetooth headsets: asked from Android 12 (API 31). */
   requestBluetoothConnect(): Promise<PermissionAnswer>;
