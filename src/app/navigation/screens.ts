@@ -28,13 +28,11 @@ export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export { ScheduleScreen } from '../../elearning/ScheduleScreen';
-export {
-  CertificateListScreen,
-  GateModeScreen,
-  GateRosterScreen,
-} from '../../events/placeholders';
+export { CertificateListScreen } from '../../events/placeholders';
 export { EventsScreen } from '../../events/EventsScreen';
 export { EventTicketScreen } from '../../events/EventTicketScreen';
+export { GateModeScreen } from '../../events/GateModeScreen';
+export { GateRosterScreen } from '../../events/GateRosterScreen';
 export { EofficeScreen } from '../../services/placeholders';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
