@@ -223,7 +223,11 @@ const styles = StyleSheet.create({
   busyText: { ...Typography.buttonMd, color: Palette.white },
   hint: { ...Typography.bodyMd, color: Palette.onDark, textAlign: 'center' },
   bar: { backgroundColor: Palette.callBackground, padding: Spacing.lg, gap: Spacing.md },
-  switch: { flexDirection: 'row', borderRadius: Radius.button, backgroundColor: Palette.onDarkSubtle },
+  switch: {
+    flexDirection: 'row',
+    borderRadius: Radius.button,
+    backgroundColor: Palette.onDarkSubtle,
+  },
   half: {
     flex: 1,
     alignItems: 'center',

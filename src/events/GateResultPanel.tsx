@@ -54,7 +54,9 @@ export function GateResultPanel({
             </View>
           ) : null}
           {result.message ? (
-            <View style={[styles.message, { backgroundColor: colours.bg, borderColor: colours.line }]}>
+            <View
+              style={[styles.message, { backgroundColor: colours.bg, borderColor: colours.line }]}
+            >
               <Text style={[styles.messageText, { color: colours.text }]}>{result.message}</Text>
             </View>
           ) : null}
@@ -94,7 +96,12 @@ const styles = StyleSheet.create({
   name: { ...Typography.headingSm, color: Colors.textPrimary },
   badge: { ...Typography.bodySm, fontFamily: 'monospace', color: Colors.textSecondary },
   line: { ...Typography.bodySm, color: Colors.textSecondary },
-  message: { alignSelf: 'stretch', borderWidth: 1, borderRadius: Radius.button, padding: Spacing.md },
+  message: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: Radius.button,
+    padding: Spacing.md,
+  },
   messageText: { ...Typography.bodyMd, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',

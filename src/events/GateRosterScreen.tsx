@@ -67,7 +67,12 @@ export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }
   );
   return (
     <Screen
-      header={{ variant: 'simple', title: 'Daftar Hadir Peserta', subtitle: r.subtitle, showBack: true }}
+      header={{
+        variant: 'simple',
+        title: 'Daftar Hadir Peserta',
+        subtitle: r.subtitle,
+        showBack: true,
+      }}
       scroll={false}
       belowHeader={head}
       testID="gate-roster"

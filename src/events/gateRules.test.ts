@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import {
   acceptScan,
   buildGateResult,
@@ -72,10 +72,18 @@ describe('buildGateResult', () => {
     [{ success: false, message: 'Tiket bukan untuk event ini' }, 'Tiket bukan untuk event ini'],
     [{ success: false }, 'Kartu tidak valid atau peserta belum terdaftar.'],
     [{ success: true, message: 'tanpa data' }, 'tanpa data'],
-    [{ success: false, message: 'Presensi peserta ditolak atau gagal' }, 'Presensi peserta ditolak atau gagal'],
+    [
+      { success: false, message: 'Presensi peserta ditolak atau gagal' },
+      'Presensi peserta ditolak atau gagal',
+    ],
   ])('refusal %j shows %j with the refusal pattern', (answer, message) => {
     const { result, vibration } = buildGateResult(answer, 'IN');
-    expect(result).toMatchObject({ success: false, title: 'PRESENSI DITOLAK ❌', message, user: null });
+    expect(result).toMatchObject({
+      success: false,
+      title: 'PRESENSI DITOLAK ❌',
+      message,
+      user: null,
+    });
     expect(vibration).toEqual([100, 100, 200]);
   });
 
@@ -95,7 +103,11 @@ describe('buildGateResult', () => {
     [new Error(''), 'Gagal memproses presensi peserta.'],
     [undefined, 'Gagal memproses presensi peserta.'],
   ])('error %j → KONEKSI ERROR %j', (error, message) => {
-    expect(gateErrorResult(error)).toMatchObject({ success: false, title: 'KONEKSI ERROR', message });
+    expect(gateErrorResult(error)).toMatchObject({
+      success: false,
+      title: 'KONEKSI ERROR',
+      message,
+    });
   });
 });
 
@@ -103,7 +115,13 @@ describe('gateParticipantView', () => {
   it.each([
     [
       { name: ' Rizky ', nim: '2310', classGroup: 'TI-3A', careerPath: 'UI/UX' },
-      { name: 'Rizky', initial: 'R', badge: 'NIM: 2310', classLine: 'Kelas: TI-3A', careerLine: '🚀 UI/UX' },
+      {
+        name: 'Rizky',
+        initial: 'R',
+        badge: 'NIM: 2310',
+        classLine: 'Kelas: TI-3A',
+        careerLine: '🚀 UI/UX',
+      },
     ],
     [
       { name: '  ', nim: 2310, classGroup: { x: 1 } },
@@ -116,8 +134,14 @@ describe('gateParticipantView', () => {
 
 describe('readStats', () => {
   it.each([
-    [{ stats: { totalRegistered: 10, totalAttended: 3, attendanceRate: 30 } }, { totalRegistered: 10, totalAttended: 3, totalCheckedOut: 0, attendanceRate: 30 }],
-    [{ stats: { totalRegistered: '10', totalAttended: null, attendanceRate: NaN } }, { totalRegistered: 0, totalAttended: 0, totalCheckedOut: 0, attendanceRate: 0 }],
+    [
+      { stats: { totalRegistered: 10, totalAttended: 3, attendanceRate: 30 } },
+      { totalRegistered: 10, totalAttended: 3, totalCheckedOut: 0, attendanceRate: 30 },
+    ],
+    [
+      { stats: { totalRegistered: '10', totalAttended: null, attendanceRate: NaN } },
+      { totalRegistered: 0, totalAttended: 0, totalCheckedOut: 0, attendanceRate: 0 },
+    ],
     [{}, null],
     [null, null],
   ])('%j → %j', (data, stats) => expect(readStats(data)).toEqual(stats));

@@ -30,8 +30,16 @@ describe('isEventEnded', () => {
 });
 
 const ROSTER: RosterEntry[] = [
-  { registrationId: 'r1', status: 'ATTENDED', user: { id: 'u1', name: 'Rizky Pratama', nim: '2310512001', classGroup: 'TI-3A' } },
-  { registrationId: 'r2', status: 'REGISTERED', user: { id: 'u2', name: 'Dewi Anggraini', nim: 2210512042, classGroup: 'DKV-1' } },
+  {
+    registrationId: 'r1',
+    status: 'ATTENDED',
+    user: { id: 'u1', name: 'Rizky Pratama', nim: '2310512001', classGroup: 'TI-3A' },
+  },
+  {
+    registrationId: 'r2',
+    status: 'REGISTERED',
+    user: { id: 'u2', name: 'Dewi Anggraini', nim: 2210512042, classGroup: 'DKV-1' },
+  },
   { registrationId: 'r3', status: 'REGISTERED' },
   { registrationId: 'r4', user: { id: 'u4', name: { bad: true }, classGroup: 'TI-3B ' } },
 ];
@@ -78,7 +86,10 @@ describe('row texts', () => {
   });
 
   it.each([
-    [{ attendedAt: new Date(2026, 4, 10, 9, 5).toISOString(), checkedInByName: 'Sari' }, 'Hadir pukul 09:05 WIB (Sari)'],
+    [
+      { attendedAt: new Date(2026, 4, 10, 9, 5).toISOString(), checkedInByName: 'Sari' },
+      'Hadir pukul 09:05 WIB (Sari)',
+    ],
     [{ attendedAt: new Date(2026, 4, 10, 14, 30).toISOString() }, 'Hadir pukul 14:30 WIB'],
     [{ checkedInByName: 'Sari' }, 'Hadir pukul (Sari)'],
   ])('%j → %j', (entry, line) => expect(admittedLine(entry)).toBe(line));

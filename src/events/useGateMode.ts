@@ -47,8 +47,11 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
   const recentScans = useRef(new Map<string, number>());
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  selectedRef.current = selectedId;
-  directionRef.current = direction;
+  // Declared first, so the effects below read the values of this render.
+  useEffect(() => {
+    selectedRef.current = selectedId;
+    directionRef.current = direction;
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -96,16 +99,19 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
 
   const roster = useQuery({
     queryKey: rosterKey(selectedId),
-    queryFn: () => loadRosterData(deps.fetchEventRoster, selectedId!, 'Error loading roster stats:'),
+    queryFn: () =>
+      loadRosterData(deps.fetchEventRoster, selectedId!, 'Error loading roster stats:'),
     enabled: !!selectedId,
   });
+  // Only what the query holds for the selected event is applied, once per answer.
   const rosterData = roster.data;
-  useEffect(() => {
-    if (!rosterData) return;
+  const [applied, setApplied] = useState<unknown>(undefined);
+  if (rosterData && rosterData !== applied) {
+    setApplied(rosterData);
     setRosterEvent(isRecord(rosterData.event) ? rosterData.event : null);
     const next = readStats(rosterData);
     if (next) setStats(next);
-  }, [rosterData]);
+  }
 
   const show = useCallback((next: GateScanResult) => {
     setResult(next);
@@ -155,7 +161,9 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
   );
 
   const handleRef = useRef(handleParseScannedData);
-  handleRef.current = handleParseScannedData;
+  useEffect(() => {
+    handleRef.current = handleParseScannedData;
+  });
 
   // The route's token goes once an event is selected, and again when the event changes.
   const scannedToken = serverText(params?.scannedToken);

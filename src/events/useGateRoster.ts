@@ -49,7 +49,9 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
       .then((answer) => {
         if (!open) return;
         const first =
-          isRecord(answer) && answer.success === true ? readCommitteeEvents(answer.data)[0] : undefined;
+          isRecord(answer) && answer.success === true
+            ? readCommitteeEvents(answer.data)[0]
+            : undefined;
         const id = idText(first?.id);
         if (id) {
           setEventId(id);
@@ -73,8 +75,9 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
   // Only the answer the query holds for the selected event is applied: an older or
   // superseded one, or one for another event, never is.
   const data = query.data;
-  useEffect(() => {
-    if (!data) return;
+  const [applied, setApplied] = useState<unknown>(undefined);
+  if (data && data !== applied) {
+    setApplied(data);
     setRoster(readRoster(data));
     const next = readStats(data);
     if (next) setStats(next);
@@ -83,7 +86,7 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
       const title = serverText(data.event.title);
       if (title) setSubtitle(title);
     }
-  }, [data]);
+  }
 
   const { error, errorUpdatedAt } = query;
   useEffect(() => {
@@ -138,7 +141,10 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
   }, [chosen, deps, eventId, reload]);
 
   const ended = isEventEnded(event);
-  const shown = useMemo(() => filterRosterEntries(roster, search, filter), [roster, search, filter]);
+  const shown = useMemo(
+    () => filterRosterEntries(roster, search, filter),
+    [roster, search, filter],
+  );
   return {
     subtitle,
     loading: resolving || (!!eventId && query.isPending),

@@ -16,7 +16,6 @@ const NOT_SERVED_YET = [
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
   'GET /events/certificates', 'GET /events/:/certificate',
-  'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
   'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
   'GET /documents/verify/:', 'POST /documents/requests/:/approval',
