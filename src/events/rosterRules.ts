@@ -50,7 +50,26 @@ export function readRoster(data: unknown): RosterEntry[] {
   return Array.isArray(list) ? (list.filter(isRecord) as RosterEntry[]) : [];
 }
 
-const lower = (value: unknown) => serverText(value).toLowerCase();
+// Per roster list, its shown entries with their lowered search texts, worked out once per
+// answer instead of at every keystroke.
+type Indexed = { entry: ShownEntry; admitted: boolean; texts: string[] };
+const indexes = new WeakMap<readonly RosterEntry[], Indexed[]>();
+function indexOf(roster: readonly RosterEntry[]): Indexed[] {
+  let index = indexes.get(roster);
+  if (!index) {
+    index = roster
+      .filter((entry): entry is ShownEntry => isRecord(entry.user))
+      .map((entry) => ({
+        entry,
+        admitted: isAdmitted(entry),
+        texts: [entry.user.name, entry.user.nim, entry.user.classGroup].map((v) =>
+          serverText(v).toLowerCase(),
+        ),
+      }));
+    indexes.set(roster, index);
+  }
+  return index;
+}
 
 /** The shown list: entries with a participant, by filter and search, in the server's order. */
 export function filterRosterEntries(
@@ -59,18 +78,14 @@ export function filterRosterEntries(
   filter: RosterFilter,
 ): ShownEntry[] {
   const needle = search.toLowerCase();
-  return roster.filter((entry): entry is ShownEntry => {
-    const user = entry.user;
-    if (!isRecord(user)) return false;
-    if (filter === 'ATTENDED' && !isAdmitted(entry)) return false;
-    if (filter === 'NOT_ATTENDED' && isAdmitted(entry)) return false;
-    if (!needle) return true;
-    return (
-      lower(user.name).includes(needle) ||
-      lower(user.nim).includes(needle) ||
-      lower(user.classGroup).includes(needle)
-    );
-  });
+  const shown: ShownEntry[] = [];
+  for (const { entry, admitted, texts } of indexOf(roster)) {
+    if (filter === 'ATTENDED' && !admitted) continue;
+    if (filter === 'NOT_ATTENDED' && admitted) continue;
+    if (needle && !texts.some((text) => text.includes(needle))) continue;
+    shown.push(entry);
+  }
+  return shown;
 }
 
 /** The three pills; their numbers come from the stats, never from the shown rows. */
