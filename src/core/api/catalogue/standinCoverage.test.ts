@@ -17,9 +17,7 @@ const NOT_SERVED_YET = [
   'POST /mobile/gamification/missions/claim',
   'GET /events/certificates', 'GET /events/:/certificate',
   'PATCH /assignments/:',
-  'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
-  'GET /documents/verify/:', 'POST /documents/requests/:/approval',
-  'GET /care/tickets/:', 'GET /care/departments', 'POST /care/consult-ai',
+  'GET /care/tickets/:', 'GET /care/departments',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
   'GET /me/card/settings', 'PATCH /me/card/settings',
 ];
