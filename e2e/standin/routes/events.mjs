@@ -226,6 +226,8 @@ export function rosterOf(eventId, now = Date.now()) {
       },
     }));
   }
+  // the administrator's gate: nobody registered yet
+  if (eventId === 'evt-wisuda') return [];
   if (eventId !== 'ev-seminar-ai') return null;
   const rizky = USERS.find((u) => u.id === 'fx-mhs-1');
   const yoga = USERS.find((u) => u.id === 'fx-mhs-3');
@@ -304,7 +306,7 @@ export function register(area) {
   area.route('GET', '/events/:id/roster', (request) => {
     const event =
       eventById(request.params.id) ??
-      committeeEventsOf('fx-panitia-1').find((e) => e.id === request.params.id);
+      USERS.flatMap((user) => committeeEventsOf(user.id)).find((e) => e.id === request.params.id);
     const list = rosterOf(request.params.id);
     if (!event || !list) return fail(404, 'Event tidak ditemukan.');
     const roster = list.map(withChanges);
