@@ -104,6 +104,9 @@ export function useCertificates(eventSlug: string | undefined, deps: Certificate
     previewed,
     qrSvg,
     openPreview: setPreviewed,
-    closePreview: useCallback(() => setPreviewed(null), []),
+    closePreview: useCallback(() => {
+      setPreviewed(null);
+      setQr(null);
+    }, []),
   };
 }
