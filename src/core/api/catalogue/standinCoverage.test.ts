@@ -15,7 +15,7 @@ const NOT_SERVED_YET = [
   'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
   'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
   'POST /mobile/gamification/missions/claim',
-  'GET /events/certificates', 'GET /events/:/certificate',
+  'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
   'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
