@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { WAIT, until } from '../lib/app.mjs';
-import { onHome, openRoute, shown, STUDENT } from '../lib/home.mjs';
+import { WAIT, submitLogin, until } from '../lib/app.mjs';
+import { onHome, openRoute, openTile, shown, STUDENT } from '../lib/home.mjs';
 import { BASE_URL } from '../lib/browser.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
@@ -50,9 +50,8 @@ describe('e-certificates', () => {
 
   test('"Unduh" downloads a real PDF without a token; "Bagikan" reuses the cache', async () => {
     const page = await openList();
-    const downloaded = new Promise((resolve) =>
-      page.context().on('page', (popup) => popup.on('download', resolve)),
-    );
+    // the address opens in a new tab, which the browser turns into this page's download
+    const downloaded = page.waitForEvent('download', WAIT);
     await cardOf(page, PEER).getByLabel('Unduh', { exact: true }).click();
     const download = await downloaded;
     const bytes = await readFile(await download.path());
@@ -101,5 +100,14 @@ describe('e-certificates', () => {
     await cardOf(page, PDF_NOT_FOUND_NUMBER).getByLabel('Unduh', { exact: true }).click();
     await visible(page, 'Gagal Mengunduh').waitFor(WAIT);
     await visible(page, 'Server mengembalikan status 404. Silakan coba lagi.').waitFor(WAIT);
+  });
+
+  test('offline the demo student sees the empty state', async () => {
+    await standin.control('offline', { offline: true });
+    const { page } = await app.open();
+    await submitLogin(page, 'nadia.safitri', 'orvanta123');
+    await onHome(page);
+    await openTile(page, 'Sertifikat');
+    await visible(page, 'Belum Ada E-Sertifikat').waitFor(WAIT);
   });
 });
