@@ -21,17 +21,23 @@ class CertificatesNotLoaded extends Error {
   }
 }
 
+const LOAD_FAILED = 'Gagal memuat E-Sertifikat:';
+
 async function loadCertificates(deps: CertificateDeps): Promise<EventCertificate[]> {
   let answer: ApiEnvelope | undefined;
   try {
     answer = await deps.fetchMyCertificates();
   } catch (error) {
-    log.warn('Gagal memuat E-Sertifikat:', error);
+    log.warn(LOAD_FAILED, error);
     throw error;
   }
   const list = certificatesOfAnswer(answer);
-  // A failed answer keeps the held list.
-  if (!list) throw new CertificatesNotLoaded(answer);
+  if (!list) {
+    // A failed answer keeps the held list.
+    const failure = new CertificatesNotLoaded(answer);
+    log.warn(LOAD_FAILED, failure);
+    throw failure;
+  }
   return list;
 }
 
