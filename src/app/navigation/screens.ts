@@ -32,7 +32,7 @@ export { GateModeScreen, GateRosterScreen } from '../../events/placeholders';
 export { CertificateListScreen } from '../../events/certificates/CertificateListScreen';
 export { EventsScreen } from '../../events/EventsScreen';
 export { EventTicketScreen } from '../../events/EventTicketScreen';
-export { EofficeScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
