@@ -3,22 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function ProfileScreen() {
-  return (
-    <PlaceholderScreen
-      title="Profil"
-      links={[
-        ['Dompet Koin', 'CoinWallet'],
-        ['Toko Hadiah', 'RewardShop'],
-        ['Pengaturan', 'Settings'],
-        ['Privasi Kartu', 'CardPrivacy'],
-        ['Keamanan Kartu', 'CardSecurity'],
-        ['Koneksi', 'Connections'],
-      ]}
-    />
-  );
-}
-
 export function SettingsScreen() {
   return <PlaceholderScreen title="Pengaturan" />;
 }

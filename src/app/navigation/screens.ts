@@ -1,12 +1,8 @@
 // Every screen component the navigator shows, under its own name.
 export { LoginScreen } from '../../screens/auth/LoginScreen';
 export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
-export {
-  CoinWalletScreen,
-  ProfileScreen,
-  RewardShopScreen,
-  SettingsScreen,
-} from '../../home/placeholders';
+export { CoinWalletScreen, RewardShopScreen, SettingsScreen } from '../../home/placeholders';
+export { ProfileScreen } from '../../home/profile/ProfileScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export {
   BroadcastStudioScreen,
