@@ -7,10 +7,6 @@ export function SettingsScreen() {
   return <PlaceholderScreen title="Pengaturan" />;
 }
 
-export function CoinWalletScreen() {
-  return <PlaceholderScreen title="Dompet Koin" />;
-}
-
 export function RewardShopScreen() {
   const { params } = useRoute<AppRoute<'RewardShop'>>();
   return (
