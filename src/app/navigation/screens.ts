@@ -1,7 +1,8 @@
 // Every screen component the navigator shows, under its own name.
 export { LoginScreen } from '../../screens/auth/LoginScreen';
 export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
-export { RewardShopScreen, SettingsScreen } from '../../home/placeholders';
+export { SettingsScreen } from '../../home/placeholders';
+export { RewardShopScreen } from '../../home/rewards/RewardShopScreen';
 export { CoinWalletScreen } from '../../home/rewards/CoinWalletScreen';
 export { ProfileScreen } from '../../home/profile/ProfileScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
