@@ -52,6 +52,7 @@ export function RewardShopScreen({ deps = defaultRewardsDeps }: RewardShopScreen
             key={tab.key}
             testID={`shop-tab-${tab.key}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => shop.handleCategorySelect(tab.key)}
             style={[styles.tab, active && styles.tabActive]}
           >
