@@ -13,6 +13,7 @@ const PRODUCTION_URL = env('ORVANTA_PRODUCTION_URL', 'https://orvanta.telvaran.a
 const DEVELOPMENT_URL = env('ORVANTA_DEVELOPMENT_URL', 'https://dev.orvanta.telvaran.ac.id');
 const RADIO_STREAM_URL = env('ORVANTA_RADIO_STREAM_URL', 'https://radio.orvanta.telvaran.ac.id');
 const QR_SERVICE_URL = env('ORVANTA_QR_SERVICE_URL', 'https://api.qrserver.com');
+const SOUND_EFFECTS_URL = env('ORVANTA_SOUND_EFFECTS_URL', 'https://actions.google.com');
 const PROJECT_ID = env('ORVANTA_EAS_PROJECT_ID', '6f1c2d0e-4b7a-4c55-9a3e-2f8d1b7c9e01');
 const DEMO_PASSWORD = process.env.ORVANTA_DEMO_PASSWORD ?? 'orvanta123';
 const SUPPORT_EMAIL = env('ORVANTA_SUPPORT_EMAIL', 'support@orvanta.telvaran.ac.id');
@@ -95,6 +96,7 @@ export default (_ctx: ConfigContext): ExpoConfig => ({
     developmentUrl: DEVELOPMENT_URL,
     radioStreamUrl: RADIO_STREAM_URL,
     qrServiceUrl: QR_SERVICE_URL,
+    soundEffectsUrl: SOUND_EFFECTS_URL,
     demoPassword: DEMO_PASSWORD,
     supportEmail: SUPPORT_EMAIL,
     stunServers: STUN_SERVERS,

@@ -78,6 +78,26 @@ jest.mock('expo-audio', () => ({
     replace: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
+  RecordingPresets: {
+    HIGH_QUALITY: {
+      extension: '.m4a',
+      sampleRate: 44100,
+      android: { outputFormat: 'mpeg4' },
+      ios: {},
+    },
+  },
+  AudioModule: {
+    AudioRecorder: jest.fn().mockImplementation((options: object) => ({
+      options,
+      uri: 'file:///cache/rec.m4a',
+      prepareToRecordAsync: jest.fn(async () => undefined),
+      record: jest.fn(),
+      pause: jest.fn(),
+      stop: jest.fn(async () => undefined),
+      release: jest.fn(),
+      getStatus: jest.fn(() => ({ isRecording: true, metering: -20 })),
+    })),
+  },
 }));
 
 // The running app reads its configuration record through expo-constants; tests read

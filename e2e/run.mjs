@@ -37,6 +37,10 @@ if (!process.env.E2E_SKIP_BUILD) {
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         ORVANTA_PRODUCTION_URL: origin,
+        // server paths of pictures are completed on the development host
+        ORVANTA_DEVELOPMENT_URL: origin,
+        // the soundboard's clips come from the stand-in's e2e/static/sounds
+        ORVANTA_SOUND_EFFECTS_URL: origin,
       },
     },
   );

@@ -136,7 +136,9 @@ describe('notification list', () => {
       await page.getByText('3 Baru').waitFor(WAIT);
 
       await page.getByText('Tiket bantuan dibalas').click();
-      await page.getByText('ticketId: TCK-42').waitFor(WAIT);
+      // the Care screen, its ticket list shown; no ticket of the user is numbered TCK-42
+      await page.getByText('Pusat Bantuan & Konsultasi Mahasiswa').waitFor(WAIT);
+      await page.getByText('TK-2026-101').waitFor(WAIT);
       const mark = await nextRequest('PATCH', '/notifications');
       assert.deepEqual(mark.body, { notificationId: 'ntf-care-1', markAll: false });
 

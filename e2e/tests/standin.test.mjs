@@ -238,7 +238,7 @@ describe('uploads', () => {
       body: form,
     });
     const { data } = await res.json();
-    assert.match(data.url, /^\/api\/v1\/care\/files\/[\w-]+\.jpg$/);
+    assert.match(data.url, /^\/uploads\/[\w-]+\.jpg$/);
     const file = await get(data.url);
     assert.equal(file.headers.get('content-type'), 'image/jpeg');
     assert.equal(await file.text(), 'gambar');

@@ -44,3 +44,15 @@ export const formatDeadline = (value: unknown) =>
       `${d.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' })} ` +
       `${pad(d.getHours())}:${pad(d.getMinutes())} WIB`,
   );
+
+/** "Sen, 1 Sep 09.05": weekday, day, month and clock time, no year. */
+export const formatWeekdayDateTime = (value: unknown) =>
+  format(value, (d) =>
+    d.toLocaleString('id-ID', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+    }),
+  );

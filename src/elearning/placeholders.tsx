@@ -7,19 +7,3 @@ export function CourseCurriculumScreen() {
 }
 
 export const AcademyScreen = CourseCurriculumScreen;
-
-export function AttendanceSummaryScreen() {
-  return <PlaceholderScreen title="Rekap Presensi" />;
-}
-
-export function ActiveAssignmentsScreen() {
-  return <PlaceholderScreen title="Tugas Aktif" />;
-}
-
-export function GradeProgressScreen() {
-  return <PlaceholderScreen title="Nilai" />;
-}
-
-export function ScheduleScreen() {
-  return <PlaceholderScreen title="Jadwal" />;
-}

@@ -4,9 +4,7 @@ import { DEFERRED_RETRY_MS, deferred, present, useDeferred, type Deferred } from
 /** A load the test settles by hand, counting its starts. */
 function controlledLoad<T>() {
   const calls: { resolve(value: T): void; reject(error: unknown): void }[] = [];
-  const load = jest.fn(
-    () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject })),
-  );
+  const load = jest.fn(() => new Promise<T>((resolve, reject) => calls.push({ resolve, reject })));
   return { load, calls };
 }
 

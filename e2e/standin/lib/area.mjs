@@ -32,6 +32,13 @@ export function createArea(name, { api, app, registry, chat }) {
     state: (key, init, options) => registry.register(`${name}.${key}`, init, options),
     /** Another area's state by its full name ('gamification.accounts'), read at request time. */
     stateOf: (qualifiedName) => registry.accessor(qualifiedName),
+    /**
+     * A public GET route on the origin itself, outside /api/v1 (files that server data
+     * address host-relative, such as "/uploads/<name>"); not logged, no fault applies.
+     */
+    originFile(url, handler) {
+      app.route({ method: 'GET', url, handler: answering(handler) });
+    },
     /** A control route at /__control/<area><url>; answering nothing means `{ ok: true }`. */
     control(verb, url, handler) {
       app.route({

@@ -170,4 +170,150 @@ export function register(area) {
     submissions().set(`${request.user.id}:${assignment.id}`, body);
     return ok({ submittedAt: new Date().toISOString() }, { message: 'Tugas dikumpulkan.' });
   });
+
+  registerRecaps(area);
+}
+
+// The assignment inbox and the three recaps. Dewi (fx-mhs-2) gets answers without `data`.
+const NO_DATA_USER = 'fx-mhs-2';
+const UX = { name: 'Desain UI/UX' };
+
+const inboxItem = (id, status, days, extra = {}) => ({
+  id,
+  title: ASSIGNMENTS[id]?.title ?? id,
+  type: ASSIGNMENTS[id]?.type ?? 'TEXT',
+  description: '',
+  status,
+  daysRemaining: days,
+  dueDate: days === null ? at(30) : new Date(Date.now() + days * DAY).toISOString(),
+  classroom: UX,
+  ...extra,
+});
+
+const STUDENT_INBOX = {
+  pending: [
+    inboxItem('tgs-esai', 'PENDING', 2),
+    inboxItem('tgs-diskusi', 'PENDING', 0),
+    inboxItem('tgs-tautan', 'PENDING', -3),
+    inboxItem('tgs-proyek', 'PENDING', 3),
+    inboxItem('tgs-berkas', 'PENDING', null),
+    {
+      id: 'tgs-kuis',
+      title: 'Kuis Tanpa Kelas',
+      type: 'QUIZ',
+      status: 'PENDING',
+      daysRemaining: 1,
+    },
+  ],
+  late: [inboxItem('tgs-kuis', 'LATE', 1)],
+  submitted: [
+    inboxItem('tgs-esai', 'GRADED', null, { submission: { score: 85 } }),
+    inboxItem('tgs-diskusi', 'GRADED', null, { submission: {} }),
+  ],
+  all: [inboxItem('tgs-proyek', 'ARCHIVED', 5)],
+};
+
+const LECTURER_INBOX = [
+  inboxItem('tgs-esai', 'PENDING', 4, { _count: { submissions: 3 } }),
+  inboxItem('tgs-kuis', 'PENDING', 6, { _count: { submissions: 0 } }),
+];
+
+const ATTENDANCE = {
+  overallPercentage: 87.5,
+  totalPresent: 24,
+  totalExcused: 1,
+  totalLate: 2,
+  totalAbsent: 1,
+  classes: [
+    {
+      classroomId: 'kls-ux',
+      classroomName: 'Desain UI/UX',
+      section: 'A',
+      status: 'Aman',
+      teacher: HENDRA,
+      percentage: 75,
+      presentCount: 9,
+      totalSessions: 12,
+      sessions: [
+        { sessionId: 's1', meetingNumber: 1, topic: 'Pengantar', status: 'PRESENT' },
+        { sessionId: 's2', meetingNumber: 2, topic: 'Persona', status: 'LATE' },
+        { sessionId: 's3', meetingNumber: 3, topic: 'Wireframe', status: 'late' },
+        { sessionId: 's4', meetingNumber: 4, topic: 'Prototipe', status: 'EXCUSED' },
+      ],
+    },
+    {
+      classroomId: 'kls-etika',
+      classroomName: 'Etika Profesi',
+      section: 'B',
+      status: 'Waspada',
+      teacher: HENDRA,
+      percentage: 74.9,
+      presentCount: 8,
+      totalSessions: 12,
+      sessions: [{ sessionId: 's1', meetingNumber: 1, topic: 'Kode Etik', status: 'ABSENT' }],
+    },
+    { classroomId: 'kls-kosong', classroomName: 'Seminar Riset', percentage: 100 },
+  ],
+};
+
+const GRADES = {
+  overallGpa: 3.497,
+  totalCredits: 20,
+  totalClasses: 5,
+  classes: ['A-', 'B+', 'C', 'D', 'b'].map((letterGrade, i) => ({
+    classroomId: `kls-${i}`,
+    courseCode: `IF30${i}`,
+    credits: 3,
+    section: 'A',
+    classroomName: ['Desain UI/UX', 'Basis Data', 'Jaringan', 'Statistika', 'Etika Profesi'][i],
+    teacher: HENDRA,
+    letterGrade,
+    finalScore: 90 - i * 10,
+    assignmentSubmitted: 4,
+    assignmentTotal: 5,
+    averageAssignmentScore: i === 4 ? null : 80 - i * 5,
+    meetingProgress: { completed: 7, total: 14, percentage: 50 },
+  })),
+};
+
+const slot = (classroomId, className, extra = {}) => ({
+  classroomId,
+  className,
+  startTime: '08:00',
+  endTime: '09:40',
+  section: 'A',
+  credits: 3,
+  teacher: HENDRA,
+  room: 'Lab Multimedia 2',
+  ...extra,
+});
+
+const SCHEDULE = {
+  today: 'Rabu',
+  todayClasses: [
+    slot('kls-ux', 'Desain UI/UX', { meetingUrl: 'https://meet.kampus.example/ux' }),
+    slot('kls-etika', 'Etika Profesi', { meetingUrl: 'javascript:alert(document.domain)' }),
+    slot('kls-kosong', 'Seminar Riset', { meetingUrl: '' }),
+  ],
+  weeklySchedule: [
+    { day: 'Rabu', items: [slot('kls-ux', 'Desain UI/UX'), slot('kls-etika', 'Etika Profesi')] },
+    { day: 'Kamis', items: [slot('kls-dm101', 'Digital Marketing 101')] },
+    { day: 'Kamis', items: [slot('kls-kosong', 'Kelompok Kamis Kedua')] },
+    { day: 'Sabtu', items: [slot('kls-ux', 'Kelas Sabtu')] },
+  ],
+};
+
+/** The recap's answer, or one without `data` for the no-data user. */
+const recap = (record) => (request) =>
+  request.user.id === NO_DATA_USER ? ok(undefined) : ok(record);
+
+export function registerRecaps(area) {
+  area.route('GET', '/assignments', (request) => {
+    if (request.user.id === NO_DATA_USER) return ok(undefined);
+    if (request.user.role === 'EDITOR') return ok(LECTURER_INBOX);
+    return ok(STUDENT_INBOX[text(request.query?.status)] ?? []);
+  });
+  area.route('GET', '/attendance/summary', recap(ATTENDANCE));
+  area.route('GET', '/grades/summary', recap(GRADES));
+  area.route('GET', '/schedules', recap(SCHEDULE));
 }

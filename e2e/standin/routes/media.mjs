@@ -1,25 +1,88 @@
-// GET /radio and GET /podcasts: the radio status and the podcast shows. Every stream
-// is the short tone under e2e/static/audio, on the stand-in's own origin.
-import { ok, originOf } from '../lib/envelope.mjs';
+// The radio (./media/radio.mjs), GET /broadcast/check-access, GET /podcasts, GET /articles
+// and GET /articles/:slug. Every stream is the short tone under e2e/static/audio, on the
+// stand-in's own origin.
+import { fail, ok, originOf } from '../lib/envelope.mjs';
+import { registerRadio, TONE_PATH } from './media/radio.mjs';
 
-export const TONE_PATH = '/audio/tone.wav';
+export { RADIO_HOST, RADIO_STATUS, TONE_PATH } from './media/radio.mjs';
 
-export const RADIO_STATUS = {
-  stationName: 'Orva Radio Kampus',
-  nowPlaying: 'Kini: Kabar Pagi Kampus',
-  isLive: true,
-  listeners: 12,
-};
-
+// The server's shapes: durations in seconds, `createdAt`, no episode numbers read; the
+// second show has no id and the app names it "show-1".
 export const PODCAST_SHOWS = [
   {
     id: 'show-kopi',
     title: 'Kopi Kampus',
     host: 'Tim OrvaCast',
+    category: 'Startup Mahasiswa',
+    description: 'Obrolan pagi tentang kehidupan kampus dan ide usaha mahasiswa.',
     episodes: [
-      { id: 'ep-kopi-1', title: 'Awal Semester Tanpa Panik', duration: 605 },
-      { id: 'ep-kopi-2', title: 'Belajar Bareng AI', duration: '18:20' },
+      {
+        id: 'ep-kopi-1',
+        episodeNumber: 9,
+        title: 'Awal Semester Tanpa Panik',
+        description: 'Tips menyusun rencana studi di pekan pertama.',
+        duration: 605,
+        createdAt: '2026-08-10T08:00:00.000Z',
+        stream: 'embedUrl',
+      },
+      {
+        id: 'ep-kopi-2',
+        title: 'Belajar Bareng AI',
+        duration: 1100,
+        createdAt: '2026-08-17T08:00:00.000Z',
+        stream: 'audioUrl',
+      },
     ],
+  },
+  {
+    title: 'Suara Fintech',
+    host: 'Lab Keuangan Digital',
+    category: 'Fintech',
+    coverImage: '/uploads/gallery/wisuda.png',
+    episodes: [{ title: 'Dompet Digital Mahasiswa', duration: 0, stream: 'audioUrl' }],
+  },
+];
+
+function podcastAnswer(request) {
+  const tone = originOf(request) + TONE_PATH;
+  return PODCAST_SHOWS.map(({ coverImage, ...show }) => ({
+    ...show,
+    ...(coverImage ? { coverImage: originOf(request) + coverImage } : {}),
+    episodes: show.episodes.map(({ stream, ...episode }) => ({ ...episode, [stream]: tone })),
+  }));
+}
+
+export const ARTICLES = [
+  {
+    id: 'art-srv-1',
+    slug: 'liputan-dies-natalis',
+    title: 'Liputan Dies Natalis Fakultas',
+    category: 'Liputan',
+    status: 'PUBLISHED',
+    createdAt: '2026-07-01T09:00:00.000Z',
+    author: { name: 'Redaksi Orva' },
+    excerpt: 'Ringkasan perayaan dies natalis.',
+    content:
+      '<h2>Perayaan Dies Natalis</h2><p>Fakultas merayakan dies natalis dengan <b>pameran karya</b> mahasiswa.</p>',
+  },
+  {
+    id: 'art-srv-2',
+    slug: 'panduan-podcast-pemula',
+    title: 'Panduan Podcast untuk Pemula',
+    category: 'Tutorial',
+    status: 'DRAFT',
+    createdAt: '2026-06-20T09:00:00.000Z',
+    author: { name: 'Lab Kresmara' },
+    content:
+      '<h3>Peralatan</h3><ul><li>Mikrofon</li><li>Headphone</li></ul><blockquote>Mulai dari yang ada.</blockquote>',
+  },
+  {
+    id: 'art-srv-3',
+    slug: 'riset-media-sosial',
+    title: 'Riset Media Sosial Kampus',
+    createdAt: '2026-06-01T09:00:00.000Z',
+    author: { name: 'Tim Riset' },
+    content: 'Riset ini memetakan kebiasaan bermedia sosial.\n\nHasilnya dibahas di seminar.',
   },
 ];
 
@@ -36,25 +99,15 @@ export function register(area) {
     });
   });
 
-  // both answer without a session, as they always have here
-  area.route(
-    'GET',
-    '/radio',
-    (request) => ok({ ...RADIO_STATUS, streamUrl: originOf(request) + TONE_PATH }),
-    { public: true },
-  );
-  area.route(
-    'GET',
-    '/podcasts',
-    (request) => {
-      const tone = originOf(request) + TONE_PATH;
-      return ok(
-        PODCAST_SHOWS.map((show) => ({
-          ...show,
-          episodes: show.episodes.map((episode) => ({ ...episode, audioUrl: tone })),
-        })),
-      );
-    },
-    { public: true },
-  );
+  registerRadio(area);
+  // answers without a session, as it always has here
+  area.route('GET', '/podcasts', (request) => ok(podcastAnswer(request)), { public: true });
+
+  area.route('GET', '/articles', () => ok(ARTICLES));
+  // The demo article "strategi-digital-marketing-2024" is unknown here: 404.
+  area.route('GET', '/articles/:slug', (request) => {
+    const article = ARTICLES.find((a) => a.slug === request.params.slug);
+    if (!article) return fail(404, 'Artikel tidak ditemukan.');
+    return ok({ ...article, description: article.excerpt ?? '' });
+  });
 }

@@ -6,13 +6,11 @@ export { RewardShopScreen } from '../../home/rewards/RewardShopScreen';
 export { CoinWalletScreen } from '../../home/rewards/CoinWalletScreen';
 export { ProfileScreen } from '../../home/profile/ProfileScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
-export {
-  BroadcastStudioScreen,
-  GalleryScreen,
-  MediaKurasiScreen,
-} from '../../media/placeholders';
-export { MediaRadioPlayerScreen } from '../../media/MediaRadioPlayerScreen';
-export { PodcastsScreen } from '../../media/PodcastsScreen';
+export { GalleryScreen } from '../../media/gallery/GalleryScreen';
+export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
+export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
+export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
+export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
 export {
   CardPrivacyScreen,
   CardSecurityScreen,
@@ -24,15 +22,15 @@ export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
 export {
   AcademyScreen,
-  ActiveAssignmentsScreen,
-  AttendanceSummaryScreen,
   CourseCurriculumScreen,
-  GradeProgressScreen,
-  ScheduleScreen,
 } from '../../elearning/placeholders';
+export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
+export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
 export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
+export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
+export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
   EventTicketScreen,
@@ -40,7 +38,8 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { CareScreen, EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { CareScreen } from '../../services/care';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';

@@ -14,6 +14,8 @@ export interface AppSettings {
   radioStreamUrl: string;
   /** Origin of the public QR image service, the last fallback for QR pictures. */
   qrServiceUrl: string;
+  /** Origin of the public sound-effect library the studio's carts play from. */
+  soundEffectsUrl: string;
   demoPassword: string;
   supportEmail: string;
   /** STUN addresses for calls when the server names no ICE servers. */
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   developmentUrl: 'https://dev.orvanta.telvaran.ac.id',
   radioStreamUrl: 'https://radio.orvanta.telvaran.ac.id',
   qrServiceUrl: 'https://api.qrserver.com',
+  soundEffectsUrl: 'https://actions.google.com',
   demoPassword: 'orvanta123',
   supportEmail: 'support@orvanta.telvaran.ac.id',
   stunServers: [
@@ -62,6 +65,7 @@ export function settingsFromRecord(record: AppConfigRecord): AppSettings {
     developmentUrl: stripSlash(text(extra.developmentUrl, DEFAULT_SETTINGS.developmentUrl)),
     radioStreamUrl: stripSlash(text(extra.radioStreamUrl, DEFAULT_SETTINGS.radioStreamUrl)),
     qrServiceUrl: stripSlash(text(extra.qrServiceUrl, DEFAULT_SETTINGS.qrServiceUrl)),
+    soundEffectsUrl: stripSlash(text(extra.soundEffectsUrl, DEFAULT_SETTINGS.soundEffectsUrl)),
     // An empty demo password is a valid setting: it turns the demo accounts off.
     demoPassword:
       typeof extra.demoPassword === 'string' ? extra.demoPassword : DEFAULT_SETTINGS.demoPassword,

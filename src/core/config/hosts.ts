@@ -11,6 +11,7 @@ export function makeHosts(settings: AppSettings) {
     developmentOrigin: settings.developmentUrl,
     radioStreamOrigin: settings.radioStreamUrl,
     qrServiceOrigin: settings.qrServiceUrl,
+    soundEffectsOrigin: settings.soundEffectsUrl,
     apiBaseUrl: `${productionOrigin}/api/v1`,
     /** The app's own link scheme, e.g. "id.ac.telvaran.orvanta://". */
     appScheme: `${settings.packageId}://`,
@@ -23,9 +24,11 @@ export function makeHosts(settings: AppSettings) {
 
 export const HOSTS = makeHosts(APP_SETTINGS);
 export const PRODUCTION_ORIGIN = HOSTS.productionOrigin;
+export const DEVELOPMENT_ORIGIN = HOSTS.developmentOrigin;
 export const API_BASE_URL = HOSTS.apiBaseUrl;
 export const RADIO_STREAM_ORIGIN = HOSTS.radioStreamOrigin;
 export const QR_SERVICE_ORIGIN = HOSTS.qrServiceOrigin;
+export const SOUND_EFFECTS_ORIGIN = HOSTS.soundEffectsOrigin;
 export const originUrl = HOSTS.originUrl;
 
 /** Google's collection endpoint for the GA4 measurement protocol. */

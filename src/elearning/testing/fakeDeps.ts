@@ -4,13 +4,13 @@ import { FakeLinking } from '../../platform/linking/fake';
 import type { ElearningDeps } from '../deps';
 
 type Api = ElearningDeps['api'];
-type Answer = unknown | (() => Promise<unknown>);
+export type Answer = unknown | (() => Promise<unknown>);
 
 const answerOf = (answer: Answer) =>
   typeof answer === 'function' ? (answer as () => Promise<unknown>)() : Promise.resolve(answer);
 
 /** A method answering from a queue (the last answer repeats); an Error entry is thrown. */
-function queued(answers: Answer[]) {
+export function queued(answers: Answer[]) {
   const queue = [...answers];
   return jest.fn((..._args: unknown[]) => {
     const next = queue.length > 1 ? queue.shift() : queue[0];

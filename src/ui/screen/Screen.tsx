@@ -27,6 +27,8 @@ export interface ScreenProps {
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The ground behind everything, from the theme (the media screens draw on `Colors.bgDark`). */
+  background?: string;
   /** The frame's test id; its scrolling body gets this id and "-scroll". */
   testID?: string;
 }
@@ -42,6 +44,7 @@ export function Screen({
   belowHeader,
   footer,
   contentStyle,
+  background,
   testID,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -51,7 +54,10 @@ export function Screen({
     ? Sizing.bottomNavHeight + Spacing.xxxxl * 2
     : insets.bottom + Spacing.xl;
   return (
-    <View testID={testID} style={styles.screen}>
+    <View
+      testID={testID}
+      style={[styles.screen, background ? { backgroundColor: background } : null]}
+    >
       {header ? <AppHeader {...header} /> : null}
       {belowHeader}
       {scroll ? (

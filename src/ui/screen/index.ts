@@ -6,3 +6,4 @@ export { Chip, type ChipProps } from './Chip';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { EmptyIcon } from './EmptyIcon';
 export { SectionHeading } from './SectionHeading';
+export { ScreenTabs } from './ScreenTabs';

@@ -27,6 +27,13 @@ export const Palette = {
   onDarkFill: 'rgba(255,255,255,0.2)',
   onDarkLine: 'rgba(255,255,255,0.18)',
   onDarkFaint: 'rgba(255,255,255,0.08)',
+  /** A playing row's warm tint. */
+  warmTint: '#FFF8F3',
+  slateLight: '#E2E8F0',
+  /** Behind a modal sheet. */
+  backdrop: 'rgba(0,0,0,0.6)',
+  /** A dark pill laid over a picture. */
+  overlayDark: 'rgba(15,23,42,0.7)',
 } as const;
 
 /** How much a control dims: while pressed, and while it cannot be used. */

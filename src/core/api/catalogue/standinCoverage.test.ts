@@ -12,19 +12,14 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /articles', 'GET /articles/:', 'POST /radio',
   'GET /startups', 'POST /startups',
-  'GET /gallery',
   'GET /curriculum',
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
-  'GET /assignments', 'PATCH /assignments/:',
-  'GET /attendance/summary', 'GET /grades/summary', 'GET /schedules',
+  'PATCH /assignments/:',
   'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
   'GET /documents/verify/:', 'POST /documents/requests/:/approval',
-  'GET /care/tickets', 'GET /care/tickets/:', 'POST /care/tickets',
-  'POST /care/tickets/:/comments', 'POST /care/tickets/:/rate', 'GET /care/departments',
-  'POST /care/consult-ai',
+  'GET /care/tickets/:', 'GET /care/departments', 'POST /care/consult-ai',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
   'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
   'POST /me/cards/report-lost',

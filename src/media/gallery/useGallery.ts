@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { apiKey, useQuery } from '../../core/api/queries';
+import { createLogger } from '../../core/log';
+import type { GalleryDeps } from './deps';
+import { albumList, ALL_CATEGORIES, galleryQuery } from './galleryRules';
+
+const log = createLogger();
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export function useGallery({ api }: GalleryDeps) {
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [input, setInput] = useState('');
+  const [searchTerm, setSearchTerm] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    // The term follows the box 500 ms after the last key, exactly as typed.
+    const timer = setTimeout(() => setSearchTerm(input), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [input]);
+
+  // One key per category and term: an answer for an older pair never shows.
+  const params = galleryQuery(category, searchTerm);
+  const query = useQuery({
+    queryKey: apiKey('gallery', 'getAlbums', params),
+    queryFn: async () => {
+      try {
+        return albumList(await api.getAlbums(params));
+      } catch (error) {
+        log.warn('Gagal memuat gallery:', error);
+        throw error;
+      }
+    },
+  });
+
+  // A failed load leaves the albums shown before it.
+  const [shown, setShown] = useState<unknown[]>([]);
+  if (query.data && query.data !== shown) setShown(query.data);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return {
+    albums: query.data ?? shown,
+    loading: query.isFetching && !refreshing,
+    refreshing,
+    refresh: () => void refresh(),
+    category,
+    setCategory,
+    input,
+    setInput,
+    searchTerm,
+  };
+}

@@ -1,0 +1,54 @@
+import { useMemo, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import type { AppRoute } from '../../app/navigation/types';
+import { countActiveTickets, filterTickets, initialTabOf, type CareTab } from './careRules';
+import type { CareDeps } from './deps';
+import { useCareTickets } from './useCareTickets';
+import { useTicketForm } from './useTicketForm';
+import { useTicketSheet } from './useTicketSheet';
+
+/** The whole Care screen: tabs, the ticket list, the form and the detail sheet. */
+export function useCare(deps: CareDeps) {
+  const params = useRoute<AppRoute<'Care'>>().params;
+  // Read once, when the screen is created.
+  const [tab, setTab] = useState<CareTab | null>(() => initialTabOf(params?.initialTab));
+  const [filter, setFilter] = useState('all');
+  const [search, setSearch] = useState('');
+  const list = useCareTickets(deps);
+  const sheet = useTicketSheet(deps, list.setTickets);
+  const form = useTicketForm(deps, () => {
+    setTab('tiket');
+    void list.load();
+  });
+
+  // The route's ticket opens once, as soon as the list holds it.
+  const ticketId = params?.ticketId;
+  const [openedFor, setOpenedFor] = useState<string | undefined>(undefined);
+  if (ticketId && openedFor !== ticketId) {
+    const wanted = list.tickets.find((t) => t.id === ticketId);
+    if (wanted) {
+      setOpenedFor(ticketId);
+      sheet.selectTicket(wanted);
+    }
+  }
+
+  const visible = useMemo(
+    () => filterTickets(list.tickets, filter, search),
+    [list.tickets, filter, search],
+  );
+  const activeCount = useMemo(() => countActiveTickets(list.tickets), [list.tickets]);
+
+  return {
+    tab,
+    setTab,
+    filter,
+    setFilter,
+    search,
+    setSearch,
+    visible,
+    activeCount,
+    list,
+    form,
+    sheet,
+  };
+}

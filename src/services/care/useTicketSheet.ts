@@ -1,0 +1,169 @@
+import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { failureText } from '../../core/api';
+import { useGuardedMutation } from '../../core/api/queries';
+import { useAuth } from '../../core/auth';
+import { createLogger } from '../../core/log';
+import { serverText } from '../../core/text';
+import { choosePhoto, openPicture, PHOTO_UPLOAD_FAILED, uploadFileHelper } from './carePhotos';
+import {
+  buildRatingComment,
+  commentAttachmentLine,
+  type CareTicket,
+  type CareTicketComment,
+} from './careRules';
+import type { CareDeps } from './deps';
+import { changeComments } from './useCareTickets';
+
+const log = createLogger();
+
+export const RATING_FAILED_TITLE = 'Gagal Mengirim Penilaian';
+export const RATING_FAILED_FALLBACK =
+  'Penilaian belum terkirim. Periksa koneksi Anda lalu coba lagi.';
+
+type CommentChange = (comments: CareTicketComment[]) => CareTicketComment[];
+
+/** The detail sheet: the selected ticket, its reply bar and its rating. */
+export function useTicketSheet(
+  deps: CareDeps,
+  setTickets: Dispatch<SetStateAction<readonly CareTicket[]>>,
+) {
+  const { api, dialogs, now } = deps;
+  const { user } = useAuth();
+  const [selected, setSelected] = useState<CareTicket | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [replyText, setReplyText] = useState('');
+  const [replyPhoto, setReplyPhoto] = useState<string | null>(null);
+  const [rating, setRating] = useState(0);
+  const [feedback, setFeedback] = useState('');
+  // The selection as it stands now, for answers that arrive after a switch.
+  const selectedId = useRef<string | undefined>(undefined);
+
+  /** A change to one ticket's comments: in the list, and in the sheet while it shows that ticket. */
+  const changeTicket = (ticketId: string, change: CommentChange) => {
+    setTickets((list) => changeComments(list, ticketId, change));
+    setSelected((s) => (s && s.id === ticketId ? { ...s, comments: change(s.comments) } : s));
+  };
+  const localComment = (id: string, content: string): CareTicketComment => ({
+    id,
+    author_name: serverText(user?.name) || 'Anda',
+    author_type: 'user',
+    content,
+    created_at: new Date(now()).toISOString(),
+  });
+  const markComment = (ticketId: string, commentId: string, state?: 'sending' | 'failed') =>
+    changeTicket(ticketId, (comments) =>
+      comments.map((c) => (c.id === commentId ? { ...c, sendState: state } : c)),
+    );
+
+  const reply = useGuardedMutation({
+    mutationFn: async ({
+      ticketId,
+      text,
+      photo,
+    }: {
+      ticketId: string;
+      text: string;
+      photo: string | null;
+    }) => {
+      let content = text;
+      if (photo) {
+        const url = await uploadFileHelper(deps, photo);
+        // A photo that did not arrive stops the reply; the text and the photo stay.
+        if (!url) {
+          dialogs.alert(...PHOTO_UPLOAD_FAILED);
+          return;
+        }
+        content += commentAttachmentLine(url);
+        setReplyPhoto((p) => (p === photo ? null : p));
+      }
+      setReplyText('');
+      const comment = localComment(`c-${now()}`, content);
+      try {
+        await api.addComment(ticketId, content);
+        changeTicket(ticketId, (comments) => [...comments, comment]);
+      } catch (error) {
+        log.warn('Gagal mengirim komentar ke server:', error);
+        changeTicket(ticketId, (comments) => [...comments, { ...comment, sendState: 'failed' }]);
+      }
+    },
+  });
+
+  const rate = useGuardedMutation({
+    mutationFn: ({ ticketId, stars, text }: { ticketId: string; stars: number; text: string }) =>
+      api.rateTicket(ticketId, stars, text),
+    onSuccess: (_answer, { ticketId, stars, text }) => {
+      changeTicket(ticketId, (comments) => [
+        ...comments,
+        localComment(`c-rate-${now()}`, buildRatingComment(stars, text)),
+      ]);
+      if (selectedId.current === ticketId) setFeedback('');
+      dialogs.alert(
+        'Penilaian Terkirim 🎉',
+        'Terima kasih atas ulasan dan penilaian bintang Anda untuk layanan Orva Care!',
+      );
+    },
+    // The stars and the feedback stay, so the user can send again.
+    onError: (error) => {
+      log.warn('Gagal mengirim rating ke server:', error);
+      dialogs.alert(RATING_FAILED_TITLE, failureText(error, RATING_FAILED_FALLBACK));
+    },
+  });
+
+  const selectTicket = (ticket: CareTicket) => {
+    if (ticket.id !== selected?.id) {
+      setRating(0);
+      setFeedback('');
+    }
+    selectedId.current = ticket.id;
+    setSelected(ticket);
+    setSheetOpen(true);
+  };
+
+  return {
+    selected,
+    sheetOpen,
+    selectTicket,
+    closeSheet: () => setSheetOpen(false),
+    replyText,
+    setReplyText,
+    replyPhoto,
+    removeReplyPhoto: () => setReplyPhoto(null),
+    pickReplyPhoto: async () => {
+      const chosen = await choosePhoto(deps, 'gallery');
+      if (chosen) setReplyPhoto(chosen.uri);
+    },
+    sending: reply.isPending,
+    handleSendComment: () => {
+      const text = replyText.trim();
+      if (!selected || (!text && !replyPhoto) || reply.isPending) return;
+      void reply.run({ ticketId: selected.id, text, photo: replyPhoto });
+    },
+    /** Sends a refused reply again, in its place in the timeline. */
+    resendComment: (comment: CareTicketComment) => {
+      const ticketId = selected?.id;
+      if (ticketId === undefined || comment.sendState !== 'failed') return;
+      markComment(ticketId, comment.id, 'sending');
+      api.addComment(ticketId, comment.content).then(
+        () => markComment(ticketId, comment.id, undefined),
+        (error: unknown) => {
+          log.warn('Gagal mengirim komentar ke server:', error);
+          markComment(ticketId, comment.id, 'failed');
+        },
+      );
+    },
+    rating,
+    setRating,
+    feedback,
+    setFeedback,
+    ratingBusy: rate.isPending,
+    handleRateTicket: (stars: number) => {
+      if (!selected || rate.isPending) return;
+      if (stars < 1 || stars > 5) {
+        dialogs.alert('Beri Nilai', 'Silakan pilih rating bintang 1 sampai 5.');
+        return;
+      }
+      void rate.run({ ticketId: selected.id, stars, text: feedback.trim() });
+    },
+    openPicture: (url: string) => openPicture(deps, url),
+  };
+}
