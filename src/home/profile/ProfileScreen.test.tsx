@@ -149,6 +149,17 @@ describe('ProfileScreen', () => {
     expect(dialogs.last?.message).toMatch(message);
   });
 
+  it('flips the notifications switch in memory only', async () => {
+    const { deps, getMe, dialogs } = setup();
+    await open(deps);
+    const toggle = () => screen.getByLabelText('Notifikasi');
+    expect(toggle().props.value).toBe(true);
+    await fireEvent.press(screen.getByTestId('profile-row-Notifikasi'));
+    expect(toggle().props.value).toBe(false);
+    expect(getMe).toHaveBeenCalledTimes(1);
+    expect(dialogs.shown).toHaveLength(0);
+  });
+
   it('signs out only after the confirmation', async () => {
     const { deps, dialogs } = setup();
     const { logout } = await open(deps);
