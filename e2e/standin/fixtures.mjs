@@ -73,6 +73,19 @@ export const USERS = [
     password: 'rahasia-sari',
     token: 'fx-token-staf-1',
   },
+  {
+    id: 'fx-mhs-3',
+    name: 'Yoga Permana',
+    username: 'yoga.permana',
+    email: 'yoga.permana@student.telvaran.ac.id',
+    role: 'CREATOR',
+    nim: '2410512077',
+    angkatan: '2024',
+    semester: 2,
+    avatar: null,
+    password: 'rahasia-yoga',
+    token: 'fx-token-mhs-3',
+  },
 ];
 
 /** Each fixture user's digital card token; `ovn_revoked` is a deactivated card. */

@@ -1,6 +1,6 @@
-// The radio (./media/radio.mjs), GET /broadcast/check-access, GET /podcasts, GET /articles
-// and GET /articles/:slug. Every stream is the short tone under e2e/static/audio, on the
-// stand-in's own origin.
+// The radio (./media/radio.mjs), GET /broadcast/check-access, GET /podcasts, GET /articles,
+// GET /articles/:slug, and GET and POST /startups. Every stream is the short tone under
+// e2e/static/audio, on the stand-in's own origin.
 import { fail, ok, originOf } from '../lib/envelope.mjs';
 import { registerRadio, TONE_PATH } from './media/radio.mjs';
 
@@ -90,6 +90,7 @@ export const ARTICLES = [
 const BROADCASTERS = new Set(['fx-dosen-1']);
 
 export function register(area) {
+  registerStartups(area);
   area.route('GET', '/broadcast/check-access', (request) => {
     const canBroadcast = BROADCASTERS.has(request.user.id);
     return ok(null, {
@@ -109,5 +110,56 @@ export function register(area) {
     const article = ARTICLES.find((a) => a.slug === request.params.slug);
     if (!article) return fail(404, 'Artikel tidak ditemukan.');
     return ok({ ...article, description: article.excerpt ?? '' });
+  });
+}
+
+// GET and POST /startups: the incubation portfolio, upvotes and registrations.
+export const STARTUPS = [
+  {
+    id: 'su-1',
+    name: 'Panen Pintar',
+    team: 'Dewi Anggraini (Hustler), Bima (Hacker)',
+    founderEmail: 'bima@student.telvaran.ac.id',
+    stage: 'Validasi',
+    category: 'AgriTech',
+    progress: 45,
+    upvotes: 7,
+    description: 'Pemantauan lahan petani dengan sensor murah.',
+    pitchDeckUrl: 'https://drive.example/panen-pintar.pdf',
+  },
+  // no stage: the server's "PUBLISHED" tells the stage
+  {
+    id: 'su-2',
+    name: 'Sehat Kampus',
+    team: 'Laras (Hipster)',
+    status: 'PUBLISHED',
+    industry: 'HealthTech',
+    upvotes: 2,
+    description: 'Janji temu klinik kampus tanpa antre.',
+  },
+];
+
+export function registerStartups(area) {
+  const store = area.state('startups', () => ({
+    empty: false,
+    list: STARTUPS.map((s) => ({ ...s })),
+    posts: [],
+  }));
+  area.route('GET', '/startups', () => ok(store().empty ? [] : store().list));
+  area.route('POST', '/startups', (request) => {
+    const body = request.body ?? {};
+    store().posts.push(body);
+    if (body.action === 'upvote') {
+      const entry = store().list.find((s) => s.id === body.startupId);
+      if (entry) entry.upvotes = (entry.upvotes ?? 0) + 1;
+      return ok({ upvoted: Boolean(entry) });
+    }
+    if (body.action === 'register') return ok({ id: `su-${store().list.length + 1}` });
+    return fail(400, 'Aksi tidak dikenal.');
+  });
+  // GET /__control/media/startup-posts; POST /__control/media/startups { empty }
+  area.control('GET', '/startup-posts', () => ({ posts: store().posts }));
+  area.control('POST', '/startups', (request) => {
+    store().empty = request.body?.empty === true;
   });
 }

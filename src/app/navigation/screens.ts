@@ -20,10 +20,7 @@ export {
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
-export {
-  AcademyScreen,
-  CourseCurriculumScreen,
-} from '../../elearning/placeholders';
+export { CourseCurriculumScreen } from '../../elearning/CourseCurriculumScreen';
 export { ActiveAssignmentsScreen } from '../../elearning/ActiveAssignmentsScreen';
 export { AssignmentDetailScreen } from '../../elearning/AssignmentDetailScreen';
 export { AttendanceSummaryScreen } from '../../elearning/AttendanceSummaryScreen';
@@ -38,8 +35,9 @@ export {
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { EofficeScreen, StartupHubScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/placeholders';
 export { CareScreen } from '../../services/care';
+export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
 export { ChatListScreen } from '../../messaging/chatList';
 export { ChatRoomScreen } from '../../messaging/chatRoom';

@@ -1,6 +1,8 @@
-import type { AudioStream, PeerConnection, WebRtc } from '../../platform/webrtc';
+import type { WebRtc } from '../../platform/webrtc';
 import { hasStats } from './callStats';
-import { discard, PeerLink, readCandidate } from './peerConnection';
+import { PeerLink, readCandidate } from './peerConnection';
+import { CLEAR_AFTER_MS, hangupReasonOf, idText, isRinging, signalStep } from './callEndRules';
+import { CallHardware } from './callHardware';
 import type {
   CallAudioPlayer,
   CallDeviceService,
@@ -16,10 +18,9 @@ import type {
 } from './types';
 import { createLogger } from '../../core/log';
 
+export { CLEAR_AFTER_MS, CLEAR_AFTER_RATE_LIMIT_MS } from './callEndRules';
+export { DURATION_TICK_MS } from './callHardware';
 export const RINGING_AFTER_MS = 2000;
-export const CLEAR_AFTER_MS = 600;
-export const CLEAR_AFTER_RATE_LIMIT_MS = 2000;
-export const DURATION_TICK_MS = 1000;
 
 /** Shown when the invite never reached the socket; without it the caller would dial forever. */
 export const INVITE_NOT_SENT_TEXT = 'Tidak terhubung ke server, coba lagi nanti';
@@ -38,42 +39,6 @@ export interface CallEngineDeps {
   now?: () => number;
 }
 
-const HANGUP_REASONS: HangupReason[] = [
-  'hangup',
-  'rejected',
-  'connection_failed',
-  'ice_failed',
-  'ice_disconnected',
-];
-
-const END_EVENTS: Record<string, { text: string; delay: number }> = {
-  call_unavailable: { text: 'Pengguna sedang offline', delay: CLEAR_AFTER_MS },
-  call_busy: { text: 'Pengguna sedang dalam panggilan lain', delay: CLEAR_AFTER_MS },
-  call_timeout: { text: 'Tidak dijawab', delay: CLEAR_AFTER_MS },
-  call_forbidden: { text: 'Pengguna tidak dapat dihubungi', delay: CLEAR_AFTER_MS },
-  call_rate_limited: {
-    text: 'Terlalu banyak percobaan panggilan, coba lagi nanti',
-    delay: CLEAR_AFTER_RATE_LIMIT_MS,
-  },
-  call_answered_elsewhere: { text: 'Dijawab di perangkat lain', delay: CLEAR_AFTER_MS },
-};
-
-function hangupText(reason: string | undefined): string {
-  if (reason === 'answered_elsewhere') return 'Dijawab di perangkat lain';
-  if (reason === 'rejected') return 'Panggilan ditolak';
-  return 'Panggilan Berakhir';
-}
-
-/** Ids may arrive as numbers from the server; everything else counts as absent. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-const isRinging = (s: CallSession | null) =>
-  s !== null && (s.callStatus === 'dialing' || s.callStatus === 'ringing');
-
 /**
  * The one-to-one voice call: at most one `CallSession`, driven from the first frame
  * to the clean-up. Every call gets a generation; each step that waited checks that
@@ -86,11 +51,8 @@ export class CallEngine {
   private knownCallId: string | undefined;
   private cleanedUp = true;
   private setupClock: number | null = null;
-  private tick: ReturnType<typeof setInterval> | null = null;
-  private ringbackOn = false;
   private cleanupDone: Promise<void> = Promise.resolve();
-  private suspension: Promise<void> | null = null;
-  private hardwareStart: Promise<void> | null = null;
+  private readonly hardware: CallHardware;
   private readonly log: CallLogger;
   private readonly now: () => number;
   readonly peer: PeerLink;
@@ -98,6 +60,15 @@ export class CallEngine {
   constructor(private readonly deps: CallEngineDeps) {
     this.log = deps.log ?? createLogger();
     this.now = deps.now ?? Date.now;
+    this.hardware = new CallHardware({
+      callService: deps.callService,
+      audioPlayer: () => deps.audioPlayer(),
+      log: this.log,
+      onTick: () => {
+        if (this.record?.callStatus === 'connected')
+          this.patch({ duration: this.record.duration + 1 });
+      },
+    });
     this.peer = new PeerLink({
       webrtc: deps.webrtc,
       getIceServers: () => deps.getIceServers(),
@@ -125,59 +96,13 @@ export class CallEngine {
     if (prev === next) return;
     this.record = next;
     if (prev?.callStatus !== next?.callStatus || prev?.isIncoming !== next?.isIncoming) {
-      this.react(prev, next);
+      this.hardware.follow(prev, next);
     }
     for (const listener of [...this.subscribers]) listener();
   }
 
   private patch(changes: Partial<CallSession>) {
     if (this.record) this.setRecord({ ...this.record, ...changes });
-  }
-
-  private react(prev: CallSession | null, next: CallSession | null) {
-    const service = this.deps.callService;
-    const wanted = isRinging(next) && !next!.isIncoming;
-    if (wanted && !this.ringbackOn) {
-      this.ringbackOn = true;
-      this.quietly(() => service.startNativeRingback());
-    } else if (!wanted) {
-      this.ringbackOn = false;
-      this.quietly(() => service.stopNativeRingback());
-    }
-    if (next?.callStatus === 'connected') {
-      if (prev?.callStatus !== 'connected')
-        this.quietly(() => service.markCallNotificationConnected());
-      this.startTick();
-    } else {
-      this.stopTick();
-    }
-  }
-
-  private startTick() {
-    if (this.tick) return;
-    this.tick = setInterval(() => {
-      if (this.record?.callStatus === 'connected')
-        this.patch({ duration: this.record.duration + 1 });
-    }, DURATION_TICK_MS);
-  }
-
-  private stopTick() {
-    if (this.tick) clearInterval(this.tick);
-    this.tick = null;
-  }
-
-  /** Device calls never fail towards the call; a throwing one is only logged. */
-  private quietly(fn: () => unknown) {
-    try {
-      const result = fn() as Promise<unknown> | undefined;
-      if (result && typeof result.catch === 'function') {
-        result.catch((error) =>
-          this.log.warn('[ActiveCallContext] Layanan panggilan gagal:', error),
-        );
-      }
-    } catch (error) {
-      this.log.warn('[ActiveCallContext] Layanan panggilan gagal:', error);
-    }
   }
 
   private isCurrent(generation: number) {
@@ -220,7 +145,7 @@ export class CallEngine {
     try {
       await previous;
       if (!alive() || !(await this.prepare(alive, peerUser))) return;
-      const media = await this.openMedia(alive, peerUser.id);
+      const media = await this.peer.openMedia(alive, peerUser.id, () => !!this.record?.isMuted);
       if (!media) return;
       const offer = await media.pc.createOffer({
         offerToReceiveAudio: true,
@@ -298,7 +223,7 @@ export class CallEngine {
       if (!alive() || !(await this.prepare(alive, peerUser))) return;
       await this.deps.callService.markCallNotificationConnected();
       if (!alive()) return;
-      const media = await this.openMedia(alive, peerUser.id);
+      const media = await this.peer.openMedia(alive, peerUser.id, () => !!this.record?.isMuted);
       if (!media) return;
       if (sdp) {
         await media.pc.setRemoteDescription({ type: 'offer', sdp });
@@ -326,8 +251,7 @@ export class CallEngine {
 
   /** Audio player, permissions and call hardware; false when the call cannot go on. */
   private async prepare(alive: () => boolean, peerUser: PeerUser): Promise<boolean> {
-    this.suspension = this.deps.audioPlayer().suspendForCall();
-    await this.suspension;
+    await this.hardware.suspendAudio();
     if (!alive()) return false;
     const granted = await this.deps.ensureAudioPermissions();
     if (!alive()) return false;
@@ -337,35 +261,8 @@ export class CallEngine {
     }
     // Calls start on the earpiece; a loudspeaker switched on while the steps waited stays on.
     const speaker = this.record?.isSpeaker ?? false;
-    this.hardwareStart = this.deps.callService.startCallHardwareSession(peerUser.name, speaker);
-    await this.hardwareStart;
+    await this.hardware.startSession(peerUser.name, speaker);
     return alive();
-  }
-
-  private async openMedia(
-    alive: () => boolean,
-    peerId: string,
-  ): Promise<{ pc: PeerConnection; stream: AudioStream } | null> {
-    const stream = await this.peer.captureMicrophone();
-    if (!alive()) {
-      discard(stream, null);
-      return null;
-    }
-    let pc: PeerConnection;
-    try {
-      pc = await this.peer.createPeerConnection(peerId);
-    } catch (error) {
-      discard(stream, null);
-      throw error;
-    }
-    if (!alive()) {
-      discard(stream, pc);
-      return null;
-    }
-    this.peer.attach(pc, stream);
-    // A mute pressed before the microphone was captured must hold for it too.
-    if (this.record?.isMuted) for (const track of stream.getAudioTracks()) track.enabled = false;
-    return { pc, stream };
   }
 
   rejectCallSession = (callId?: string, recipientId?: string): void => {
@@ -377,8 +274,7 @@ export class CallEngine {
   };
 
   hangupCallSession = (requested?: HangupReason): void => {
-    // A button may hand its press event over as the argument.
-    const reason = HANGUP_REASONS.includes(requested as HangupReason) ? requested! : 'hangup';
+    const reason = hangupReasonOf(requested);
     const record = this.record;
     if (record?.peerUser?.id) {
       const payload: HangupPayload = { reason };
@@ -394,14 +290,14 @@ export class CallEngine {
     const muted = !this.record.isMuted;
     this.patch({ isMuted: muted });
     for (const track of this.peer.stream?.getAudioTracks() ?? []) track.enabled = !muted;
-    this.quietly(() => this.deps.callService.updateCallNotificationMute(muted));
+    this.hardware.quietly(() => this.deps.callService.updateCallNotificationMute(muted));
   };
 
   toggleSpeaker = (): void => {
     if (!this.record) return;
     const on = !this.record.isSpeaker;
     this.patch({ isSpeaker: on });
-    this.quietly(() => this.deps.callService.setCallSpeakerRoute(on));
+    this.hardware.quietly(() => this.deps.callService.setCallSpeakerRoute(on));
   };
 
   minimizeCall = (): void => this.patch({ isMinimized: true });
@@ -445,27 +341,9 @@ export class CallEngine {
   private cleanupCallResources(): Promise<void> {
     if (this.cleanedUp) return this.cleanupDone;
     this.cleanedUp = true;
-    this.stopTick();
+    this.hardware.stopTick();
     this.peer.release();
-    const hardware = this.hardwareStart;
-    const suspension = this.suspension;
-    this.hardwareStart = null;
-    this.suspension = null;
-    this.cleanupDone = (async () => {
-      // A start still in flight finishes first, so nothing it shows outlives the call.
-      try {
-        await hardware?.catch(() => undefined);
-        await this.deps.callService.stopCallHardwareSession();
-      } catch (error) {
-        this.log.warn('[ActiveCallContext] Cleanup error:', error);
-      }
-      try {
-        await suspension?.catch(() => undefined);
-        await this.deps.audioPlayer().resumeAfterCall();
-      } catch (error) {
-        this.log.warn('[ActiveCallContext] Cleanup error:', error);
-      }
-    })();
+    this.cleanupDone = this.hardware.release();
     return this.cleanupDone;
   }
 
@@ -473,50 +351,32 @@ export class CallEngine {
   dispose() {
     this.generation += 1;
     void this.cleanupCallResources();
-    this.stopTick();
+    this.hardware.stopTick();
   }
 
   // --- call events of the chat socket ---
 
   handleSignal = (frame: CallEventFrame): void => {
-    if (!frame || typeof frame !== 'object' || typeof frame.event !== 'string') return;
-    const event = frame.event;
-    const callId = idText(frame.call_id);
-    const from = idText(frame.from_user);
-    const record = this.record;
-    const peerId = record?.peerUser?.id;
-    const fromPeer = from !== undefined && peerId !== undefined && from === String(peerId);
-    const withoutSender = from === undefined;
-
-    if (event === 'call_created') {
-      const toUser = idText(frame.to_user);
-      if (callId && (toUser === undefined || toUser === peerId)) {
-        this.knownCallId = callId;
-        this.patch({ callId });
+    const step = signalStep(frame, {
+      peerId: this.record?.peerUser?.id,
+      knownCallId: this.knownCallId,
+    });
+    switch (step.kind) {
+      case 'learn-call-id':
+        this.knownCallId = step.callId;
+        this.patch({ callId: step.callId });
+        break;
+      case 'end':
+        this.endCallWithStatus(step.text, step.delay, step.callId);
+        break;
+      case 'accept':
+        void this.onAccept(step.callId, step.sdp);
+        break;
+      case 'candidate': {
+        const candidate = readCandidate(step.candidate);
+        if (candidate) void this.peer.addRemoteCandidate(candidate);
+        break;
       }
-      return;
-    }
-    if (callId && this.knownCallId && callId !== this.knownCallId) return;
-
-    const ending = END_EVENTS[event];
-    if (ending) {
-      this.endCallWithStatus(ending.text, ending.delay, callId);
-      return;
-    }
-    if (event === 'call_hangup') {
-      const reason = typeof frame.reason === 'string' ? frame.reason : undefined;
-      const ours = callId !== undefined && callId === this.knownCallId;
-      if (fromPeer || withoutSender || reason === 'answered_elsewhere' || ours) {
-        this.endCallWithStatus(hangupText(reason), CLEAR_AFTER_MS, callId);
-      }
-      return;
-    }
-    if (!fromPeer && !withoutSender) return;
-    if (event === 'call_accept') {
-      void this.onAccept(callId, typeof frame.sdp === 'string' ? frame.sdp : undefined);
-    } else if (event === 'ice_candidate') {
-      const candidate = readCandidate(frame.candidate);
-      if (candidate) void this.peer.addRemoteCandidate(candidate);
     }
   };
 

@@ -119,6 +119,37 @@ export class PeerLink {
     return pc;
   }
 
+  /**
+   * The microphone and a connection for one call, taken over while the call is alive;
+   * null (and both released) when it ended meanwhile.
+   */
+  async openMedia(
+    alive: () => boolean,
+    peerId: string,
+    muted: () => boolean,
+  ): Promise<{ pc: PeerConnection; stream: AudioStream } | null> {
+    const stream = await this.captureMicrophone();
+    if (!alive()) {
+      discard(stream, null);
+      return null;
+    }
+    let pc: PeerConnection;
+    try {
+      pc = await this.createPeerConnection(peerId);
+    } catch (error) {
+      discard(stream, null);
+      throw error;
+    }
+    if (!alive()) {
+      discard(stream, pc);
+      return null;
+    }
+    this.attach(pc, stream);
+    // A mute pressed before the microphone was captured must hold for it too.
+    if (muted()) for (const track of stream.getAudioTracks()) track.enabled = false;
+    return { pc, stream };
+  }
+
   /** Takes over a connection and its stream that the engine still wants. */
   attach(pc: PeerConnection, stream: AudioStream) {
     this.pc = pc;

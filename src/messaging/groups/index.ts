@@ -2,7 +2,7 @@ export { GroupTopicsScreen } from './GroupTopicsScreen';
 export { GroupInfoSheet } from './GroupInfoSheet';
 export { TopicInfoSheet } from './TopicInfoSheet';
 export { useGroupRoom, type GroupRoom } from './useGroupRoom';
-export { useGroupInfo, type GroupInfoController, type GroupInfoOwner } from './useGroupInfo';
+export { useGroupInfo, type GroupInfoController, type GroupInfoOptions } from './useGroupInfo';
 export { useTopicInfo, type TopicInfoController, type TopicInfoOwner } from './useTopicInfo';
 export { GroupsDepsProvider, useGroupsDeps, type GroupsApi, type GroupsDeps } from './GroupsDeps';
 export { ROOM_COPY, TOPICS_COPY, type GroupInfoCopy } from './groupInfoCopies';

@@ -8,35 +8,42 @@ import {
   type GroupInfoCopy,
 } from './groupInfoCopies';
 import { useGroupsDeps } from './GroupsDeps';
-import { groupRights, type GroupRights } from './rights';
+import { groupRights, isGroupAdmin, type GroupRights } from './rights';
 import { useLatest } from './useLatest';
 import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './types';
 
 /** Raised where an answer came without the data the step asked for. */
 class MissingDataError extends Error {}
 
-/** What the screen that shows the sheet owns and lends to it. */
-export interface GroupInfoOwner {
+/** The group title and members as the sheet holds them. */
+export interface GroupInfoState {
+  groupTitle: string;
+  members: GroupMember[];
+}
+
+/** How a screen sets up the group-info sheet, and what the sheet reports back. */
+export interface GroupInfoOptions {
   copy: GroupInfoCopy;
   conversationId: string;
   userId: string | undefined;
-  groupTitle: string;
-  setGroupTitle: (title: string) => void;
-  members: GroupMember[];
-  setMembers: (members: GroupMember[]) => void;
-  groupAdmin: boolean;
+  /** The title shown until the server names the group. */
+  initialTitle: string;
   lecturerOrAdmin: boolean;
   isForumMode: boolean;
+  /** The screen's own admin flag; without it the user's own member row decides. */
+  groupAdmin?: boolean;
   /** Every details answer of an opening (admin flag or forum flag). */
-  onDetails: (details: GroupDetails) => void;
+  onDetails?: (details: GroupDetails) => void;
   onRenamed?: (title: string) => void;
-  /** After the server switched forum mode: the owner replaces the screen. */
-  onForumModeChanged: (enabled: boolean) => void;
+  /** After the server switched forum mode: the screen replaces itself. */
+  onForumModeChanged: (enabled: boolean, group: GroupInfoState) => void;
   onLeft: () => void;
 }
 
 export interface GroupInfoController {
   copy: GroupInfoCopy;
+  /** Takes the title and members of a details answer that the screen loaded itself. */
+  takeDetails: (details: GroupDetails | undefined) => void;
   visible: boolean;
   open: () => Promise<void>;
   close: () => void;
@@ -73,15 +80,18 @@ async function fetchDetails(
   return details;
 }
 
-export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
+export function useGroupInfo(options: GroupInfoOptions): GroupInfoController {
   const { api, dialogs } = useGroupsDeps();
-  const { copy, conversationId } = owner;
-  const latest = useLatest(owner);
+  const { copy, conversationId } = options;
+  const latest = useLatest(options);
 
+  const [groupTitle, setGroupTitle] = useState(options.initialTitle);
+  const [members, setMembers] = useState<GroupMember[]>([]);
+  const held = useLatest<GroupInfoState>({ groupTitle, members });
   const [visible, setVisibleState] = useState(false);
   const [loading, setLoading] = useState(false);
   const [renaming, setRenaming] = useState(false);
-  const [renameInput, setRenameInput] = useState(owner.groupTitle);
+  const [renameInput, setRenameInput] = useState(options.initialTitle);
   const [savingTitle, setSavingTitle] = useState(false);
   const [query, setQuery] = useState('');
   const [searchResults, setSearchResults] = useState<DirectoryUser[]>([]);
@@ -113,27 +123,32 @@ export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
     [dialogs],
   );
 
+  const takeDetails = useCallback((details: GroupDetails | undefined) => {
+    const title = detailsTitle(details);
+    if (title) setGroupTitle(title);
+    if (details?.members) setMembers(details.members);
+  }, []);
+
   const open = useCallback(async () => {
     setVisible(true);
     setRenaming(false);
-    setRenameInput(latest.current.groupTitle);
+    setRenameInput(held.current.groupTitle);
     setLoading(true);
     try {
       const details = await fetchDetails(api.getGroupDetails, conversationId);
-      const o = latest.current;
-      o.setMembers(details.members ?? []);
+      setMembers(details.members ?? []);
       const title = detailsTitle(details);
       if (title) {
-        o.setGroupTitle(title);
+        setGroupTitle(title);
         setRenameInput(title);
       }
-      o.onDetails(details);
+      latest.current.onDetails?.(details);
     } catch (failure) {
       fail(failure, 'Gagal memuat info grup.');
     } finally {
       setLoading(false);
     }
-  }, [api, conversationId, fail, latest, setVisible]);
+  }, [api, conversationId, fail, held, latest, setVisible]);
 
   const close = useCallback(() => setVisible(false), [setVisible]);
 
@@ -156,7 +171,7 @@ export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
     setSavingTitle(true);
     try {
       await api.updateGroupTitle(conversationId, title);
-      latest.current.setGroupTitle(title);
+      setGroupTitle(title);
       setRenaming(false);
       latest.current.onRenamed?.(title);
     } catch (failure) {
@@ -172,12 +187,12 @@ export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
       if (copy.kind === 'room') return open();
       try {
         const details = await fetchDetails(api.getGroupDetails, conversationId);
-        latest.current.setMembers(details.members ?? []);
+        setMembers(details.members ?? []);
       } catch (failure) {
         fail(failure, fallback);
       }
     },
-    [api, conversationId, copy.kind, fail, latest, open],
+    [api, conversationId, copy.kind, fail, open],
   );
 
   const addMember = useCallback(
@@ -236,37 +251,39 @@ export function useGroupInfo(owner: GroupInfoOwner): GroupInfoController {
       return;
     }
     setVisible(false);
-    latest.current.onForumModeChanged(enabled);
-  }, [api, conversationId, copy, fail, latest, setVisible]);
+    latest.current.onForumModeChanged(enabled, held.current);
+  }, [api, conversationId, copy, fail, held, latest, setVisible]);
 
+  const groupAdmin = options.groupAdmin ?? isGroupAdmin(members, options.userId);
   return {
     copy,
+    takeDetails,
     visible,
     open,
     close,
     loading,
-    groupTitle: owner.groupTitle,
-    members: owner.members,
-    userId: owner.userId,
-    groupAdmin: owner.groupAdmin,
-    rights: groupRights({ groupAdmin: owner.groupAdmin, lecturerOrAdmin: owner.lecturerOrAdmin }),
-    isForumMode: owner.isForumMode,
+    groupTitle,
+    members,
+    userId: options.userId,
+    groupAdmin,
+    rights: groupRights({ groupAdmin, lecturerOrAdmin: options.lecturerOrAdmin }),
+    isForumMode: options.isForumMode,
     renaming,
     renameInput,
     setRenameInput,
     startRenaming: () => {
-      setRenameInput(owner.groupTitle);
+      setRenameInput(groupTitle);
       setRenaming(true);
     },
     cancelRenaming: () => {
       setRenaming(false);
-      setRenameInput(owner.groupTitle);
+      setRenameInput(groupTitle);
     },
     savingTitle,
     saveTitle,
     query,
     setQuery: changeQuery,
-    results: addableUsers(searchResults, owner.members),
+    results: addableUsers(searchResults, members),
     adding,
     addMember,
     removeOrLeave,

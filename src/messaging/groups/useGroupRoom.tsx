@@ -5,7 +5,7 @@ import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { ROOM_COPY } from './groupInfoCopies';
-import { isGroupAdmin, isLecturerOrAdmin } from './rights';
+import { isLecturerOrAdmin } from './rights';
 import { memberCountOf } from './topicTexts';
 import { TopicInfoSheet } from './TopicInfoSheet';
 import { detailsForumMode, readDetails, type GroupMember, type GroupTopic } from './types';
@@ -41,8 +41,6 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
   const userId = user?.id;
   const { conversationId, isGroup = false, topicId } = params;
 
-  const [groupTitle, setGroupTitle] = useState(serverText(params.title) || 'Grup Chat');
-  const [members, setMembers] = useState<GroupMember[]>([]);
   // Set by the room's mount answer, the sheet's openings and switches: the last answer wins.
   const [isForumMode, setForumMode] = useState(false);
   const [seenMountDetails, setSeenMountDetails] = useState<unknown>(null);
@@ -51,26 +49,20 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
     const flag = detailsForumMode(readDetails(mountDetails));
     if (flag !== undefined) setForumMode(flag);
   }
-  const groupAdmin = isGroupAdmin(members, userId);
-  const memberCount = memberCountOf(members, params.memberCount);
-
   const info = useGroupInfo({
     copy: ROOM_COPY,
     conversationId,
     userId,
-    groupTitle,
-    setGroupTitle,
-    members,
-    setMembers,
-    groupAdmin,
+    initialTitle: serverText(params.title) || 'Grup Chat',
     lecturerOrAdmin: isLecturerOrAdmin(user),
     isForumMode,
     onDetails: (details) => {
       const flag = detailsForumMode(details);
       if (flag !== undefined) setForumMode(flag);
     },
-    onForumModeChanged: (enabled) => {
+    onForumModeChanged: (enabled, group) => {
       setForumMode(enabled);
+      const memberCount = memberCountOf(group.members, params.memberCount);
       // The title the room was opened with, whatever a rename did since.
       const next = enabled
         ? StackActions.replace('GroupTopics', { conversationId, title: params.title, memberCount })
@@ -84,6 +76,8 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
     },
     onLeft: () => navigation.goBack(),
   });
+  const { groupTitle, members, groupAdmin } = info;
+  const memberCount = memberCountOf(members, params.memberCount);
 
   const topic = useTopicInfo({
     conversationId,
@@ -92,8 +86,7 @@ export function useGroupRoom(params: ChatRoomParams, mountDetails: unknown = nul
     topicName: params.topicName,
     topicIcon: params.topicIcon,
     groupTitle,
-    setGroupTitle,
-    setMembers,
+    takeGroupDetails: info.takeDetails,
     groupAdmin,
     onSaved: (topicName, topicIcon) =>
       navigation.setParams({ topicName, topicIcon } as Partial<ChatRoomParams>),

@@ -6,11 +6,10 @@ import { topicSheetRights, type TopicSheetRights } from './rights';
 import { confirmTopicDelete, saveTopicBody } from './topicTexts';
 import {
   DEFAULT_TOPIC_ICON,
-  detailsTitle,
   readDetails,
   readTopics,
   sameId,
-  type GroupMember,
+  type GroupDetails,
   type GroupTopic,
 } from './types';
 import { failureText } from '../../core/api';
@@ -22,8 +21,8 @@ export interface TopicInfoOwner {
   topicName: string | undefined;
   topicIcon: string | undefined;
   groupTitle: string;
-  setGroupTitle: (title: string) => void;
-  setMembers: (members: GroupMember[]) => void;
+  /** Hands the group's title and members of the details answer to the group-info sheet. */
+  takeGroupDetails: (details: GroupDetails | undefined) => void;
   groupAdmin: boolean;
   /** After a save: the room's header shows the new name and icon. */
   onSaved: (name: string | undefined, icon: string | undefined) => void;
@@ -102,9 +101,7 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
         setIconInput(serverText(found.icon) || DEFAULT_TOPIC_ICON);
         setDescriptionInput(serverText(found.description));
       }
-      if (info?.members) latest.current.setMembers(info.members);
-      const title = detailsTitle(info);
-      if (title) latest.current.setGroupTitle(title);
+      latest.current.takeGroupDetails(info);
     } catch (failure) {
       dialogs.alert('Gagal', failureText(failure, 'Gagal memuat info topik.'));
     } finally {

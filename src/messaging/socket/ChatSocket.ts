@@ -1,16 +1,16 @@
 import type { CallNotificationAction } from '../calls/pressIds';
-import type { PeerUser } from '../calls/types';
 import type { Vibration } from '../../platform/vibration/types';
 import {
   OFFLINE_QUEUED_ACTIONS,
   parseSocketEvent,
   serialiseSocketAction,
-  type CallClientInfo,
-  type HangupPayload,
   type SocketAction,
   type SocketEvent,
 } from './frames';
-import { Ringer, incomingCallFromInvite, type IncomingCall, type Ringtone } from './incomingCall';
+import type { IncomingCall, Ringtone } from './incomingCall';
+import { CallInvitations } from './callInvitations';
+import { isThenable, quietly } from './quietly';
+import { buildSocketUrl, describeError, shouldChime } from './socketRules';
 import { type Logger } from '../../core/log';
 
 /** The data of GET "/chat/token". */
@@ -77,40 +77,8 @@ export interface ChatSocketSnapshot {
 export const RECONNECT_AFTER_CLOSE_MS = 3000;
 export const RECONNECT_AFTER_FAILURE_MS = 5000;
 export const OFFLINE_QUEUE_LIMIT = 30;
-const FALLBACK_CALLER_NAME = 'Pengguna';
 
-export function buildSocketUrl(wsUrl: unknown, token: string): string {
-  if (typeof wsUrl !== 'string' || !wsUrl) throw new Error('The chat token carries no wsUrl');
-  return `${wsUrl}?token=${encodeURIComponent(token)}`;
-}
-
-/** A new message from someone else that is not a call log sounds the chime. */
-export function shouldChime(event: SocketEvent, ownUserId: string | undefined): boolean {
-  if (event.event !== 'new_message') return false;
-  const senderId = event.message?.sender_id;
-  if (senderId === undefined || senderId === null || senderId === '') return false;
-  return senderId !== ownUserId && event.message?.message_type !== 'CALL_LOG';
-}
-
-// Browsers put the socket address, token included, into their error texts.
-function describeError(error: unknown, secrets: string[]): string {
-  const fields = (error ?? {}) as { message?: unknown; type?: unknown };
-  let text =
-    error instanceof Error
-      ? `${error.name}: ${error.message}`
-      : typeof fields.message === 'string'
-        ? fields.message
-        : typeof fields.type === 'string'
-          ? fields.type
-          : String(error);
-  for (const secret of secrets) {
-    if (secret) text = text.split(secret).join('***');
-  }
-  return text;
-}
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
+export { buildSocketUrl, shouldChime };
 
 interface Series {
   cancelled: boolean;
@@ -119,8 +87,8 @@ interface Series {
 
 /**
  * The app's one real-time channel: a socket to the chat server kept open while a
- * user is signed in, the offline queue of call signalling, the hand-out of incoming
- * frames and the ringing invitation.
+ * user is signed in, the offline queue of call signalling and the hand-out of
+ * incoming frames. The ringing invitation and the call senders are `calls`'.
  */
 export class ChatSocket {
   private socket: SocketLike | null = null;
@@ -131,16 +99,36 @@ export class ChatSocket {
   private queue: SocketAction[] = [];
   private readonly listeners = new Set<SocketListener>();
   private listenerList: SocketListener[] = [];
+  private readonly ownHandlers = new Set<(event: SocketEvent) => void>();
   private pushSyncUserId: string | null = null;
   private stopPushSync: (() => void) | null = null;
-  private readonly ringer: Ringer;
   private snapshot: ChatSocketSnapshot = { isConnected: false, incomingCall: null };
   private readonly watchers = new Set<() => void>();
+  readonly calls: CallInvitations;
+  readonly startCall: CallInvitations['startCall'];
+  readonly acceptCall: CallInvitations['acceptCall'];
+  readonly rejectCall: CallInvitations['rejectCall'];
+  readonly hangupCall: CallInvitations['hangupCall'];
+  readonly cleanupCallState: CallInvitations['cleanupCallState'];
+  readonly clearIncomingCall: CallInvitations['clearIncomingCall'];
 
   constructor(private readonly deps: ChatSocketCollaborators) {
-    this.ringer = new Ringer(deps.ringtone, deps.vibration, deps.timers, (message, detail) =>
-      deps.logger.warn(message, detail),
-    );
+    this.calls = new CallInvitations({
+      ...deps,
+      send: (frame) => this.sendWsMessage(frame),
+      ownFrames: (handler) => {
+        this.ownHandlers.add(handler);
+        return () => this.ownHandlers.delete(handler);
+      },
+      callerName: () => this.user?.name,
+      onChange: (incomingCall) => this.setSnapshot({ incomingCall }),
+    });
+    this.startCall = this.calls.startCall;
+    this.acceptCall = this.calls.acceptCall;
+    this.rejectCall = this.calls.rejectCall;
+    this.hangupCall = this.calls.hangupCall;
+    this.cleanupCallState = this.calls.cleanupCallState;
+    this.clearIncomingCall = this.calls.clearIncomingCall;
   }
 
   get isConnected() {
@@ -175,11 +163,9 @@ export class ChatSocket {
 
   /** Listens to call-notification presses; the answer detaches and ends the series. */
   attach(): () => void {
-    const removeActionListener = this.deps.onCallNotificationAction((action) => {
-      if (action === 'incoming_reject') this.rejectCall();
-    });
+    const detachCalls = this.calls.attach();
     return () => {
-      removeActionListener();
+      detachCalls();
       this.teardown();
       this.sessionKey = null;
       this.syncPushToken(null);
@@ -213,69 +199,6 @@ export class ChatSocket {
     };
   };
 
-  /** Answers whether the invite went out. */
-  startCall = (peerUser: PeerUser, sdp?: string, payload?: CallClientInfo): boolean =>
-    this.sendWsMessage({
-      action: 'call_invite',
-      recipient_id: peerUser.id,
-      caller_name: this.user?.name || FALLBACK_CALLER_NAME,
-      sdp: sdp || '',
-      payload,
-    });
-
-  acceptCall = (sdp?: string, callId?: string, payload?: CallClientInfo, recipientId?: string) => {
-    this.ringer.stop();
-    const recipient = recipientId || this.incomingCall?.callerId || undefined;
-    const id = callId || this.incomingCall?.callId || undefined;
-    this.dismissNotification(id);
-    if (recipient) {
-      this.sendWsMessage({
-        action: 'call_accept',
-        call_id: id,
-        recipient_id: recipient,
-        sdp,
-        payload,
-      });
-    }
-  };
-
-  rejectCall = (callId?: string, recipientId?: string) => {
-    this.ringer.stop();
-    const recipient = recipientId || this.incomingCall?.callerId || undefined;
-    const id = callId || this.incomingCall?.callId || undefined;
-    this.dismissNotification(id);
-    if (recipient) {
-      this.sendWsMessage({
-        action: 'call_hangup',
-        call_id: id,
-        recipient_id: recipient,
-        payload: { reason: 'rejected' },
-      });
-    }
-    this.setIncomingCall(null);
-  };
-
-  hangupCall = (recipientId?: string, callId?: string, payload?: HangupPayload) => {
-    this.ringer.stop();
-    this.sendWsMessage({
-      action: 'call_hangup',
-      call_id: callId,
-      recipient_id: recipientId,
-      payload,
-    });
-    this.setIncomingCall(null);
-  };
-
-  cleanupCallState = () => {
-    this.sendWsMessage({ action: 'call_cleanup' });
-  };
-
-  clearIncomingCall = () => {
-    this.ringer.stop();
-    this.dismissNotification(this.incomingCall?.callId || undefined);
-    this.setIncomingCall(null);
-  };
-
   // ---- connection ----
 
   private startSeries() {
@@ -289,7 +212,7 @@ export class ChatSocket {
     if (series) series.cancelled = true;
     this.series = null;
     this.clearReconnectTimer();
-    this.ringer.stop();
+    this.calls.stopRinging();
     const socket = this.socket;
     this.socket = null;
     if (socket) {
@@ -385,7 +308,7 @@ export class ChatSocket {
     const stop = this.stopPushSync;
     this.stopPushSync = null;
     this.pushSyncUserId = null;
-    if (stop) this.quietly(stop);
+    if (stop) quietly(stop);
     if (userId) {
       this.pushSyncUserId = userId;
       try {
@@ -433,57 +356,18 @@ export class ChatSocket {
   }
 
   private handleOwn(event: SocketEvent) {
-    switch (event.event) {
-      case 'call_invite':
-        this.setIncomingCall(incomingCallFromInvite(event));
-        this.ringer.start();
-        break;
-      case 'call_hangup':
-      case 'call_timeout':
-      case 'call_answered_elsewhere': {
-        this.dismissNotification(event.call_id || undefined);
-        // Only the end of the ringing call itself ends its invitation.
-        const ringingId = this.incomingCall?.callId;
-        if (event.call_id && ringingId && event.call_id !== ringingId) break;
-        this.ringer.stop();
-        this.setIncomingCall(null);
-        break;
-      }
-      case 'new_message':
-        if (shouldChime(event, this.user?.id)) this.quietly(() => this.deps.playChatChimeSound());
-        break;
-    }
-  }
-
-  private dismissNotification(callId: string | undefined) {
-    this.quietly(() => this.deps.dismissIncomingCallNotification(callId));
-  }
-
-  // Runs a collaborator whose failure (thrown or rejected) is of no consequence here.
-  private quietly(run: () => unknown) {
-    try {
-      const result = run();
-      if (isThenable(result)) result.then(undefined, () => undefined);
-    } catch {
-      // ignored on purpose
-    }
+    for (const handler of this.ownHandlers) handler(event);
+    if (shouldChime(event, this.user?.id)) quietly(() => this.deps.playChatChimeSound());
   }
 
   // ---- state for the screens ----
 
   private setConnected(isConnected: boolean) {
-    if (this.snapshot.isConnected === isConnected) return;
-    this.snapshot = { ...this.snapshot, isConnected };
-    this.notify();
+    if (this.snapshot.isConnected !== isConnected) this.setSnapshot({ isConnected });
   }
 
-  private setIncomingCall(incomingCall: IncomingCall | null) {
-    if (this.snapshot.incomingCall === incomingCall) return;
-    this.snapshot = { ...this.snapshot, incomingCall };
-    this.notify();
-  }
-
-  private notify() {
+  private setSnapshot(changes: Partial<ChatSocketSnapshot>) {
+    this.snapshot = { ...this.snapshot, ...changes };
     for (const watcher of [...this.watchers]) watcher();
   }
 }

@@ -12,8 +12,6 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /startups', 'POST /startups',
-  'GET /curriculum',
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
