@@ -19,9 +19,7 @@ const NOT_SERVED_YET = [
   'GET /documents/verify/:', 'POST /documents/requests/:/approval',
   'GET /care/tickets/:', 'GET /care/departments', 'POST /care/consult-ai',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
-  'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
-  'POST /me/cards/report-lost',
-  'GET /me/connections',
+  'GET /me/card/settings', 'PATCH /me/card/settings',
 ];
 
 const ROOT = path.resolve(__dirname, '../../../..');
