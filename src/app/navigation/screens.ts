@@ -33,7 +33,7 @@ export {
 } from '../../events/placeholders';
 export { EventsScreen } from '../../events/EventsScreen';
 export { EventTicketScreen } from '../../events/EventTicketScreen';
-export { EofficeScreen } from '../../services/placeholders';
+export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';
