@@ -41,3 +41,12 @@ export const GatePalette = {
   pickerBg: '#0F172A',
   pickerCard: '#1E293B',
 } as const;
+
+/** The certificate sheet's colours. */
+export const CertificatePalette = {
+  highlight: '#10B981',
+  gold: '#B8860B',
+  goldLight: '#F5E6B8',
+  sheet: '#FFFFFF',
+  ink: '#0F172A',
+} as const;
