@@ -11,7 +11,9 @@ export const USERS = [
     semester: 5,
     careerPath: 'UI/UX Designer',
     avatar: null,
-    coinBalance: 120,
+    coinBalance: 1250,
+    loginStreak: 7,
+    _count: { classrooms: 0, classroomMembers: 4, documentRequests: 2, articles: 3 },
     password: 'rahasia-rizky',
     token: 'fx-token-mhs-1',
   },
@@ -83,6 +85,17 @@ export const USERS = [
     avatar: null,
     password: 'rahasia-yoga',
     token: 'fx-token-mhs-3',
+  },
+  {
+    id: 'fx-panitia-1',
+    name: 'Bayu Saputra',
+    username: 'bayu.panitia',
+    email: 'bayu.saputra@student.telvaran.ac.id',
+    role: 'VOLUNTEER',
+    nim: '2210512099',
+    avatar: null,
+    password: 'rahasia-bayu',
+    token: 'fx-token-panitia-1',
   },
 ];
 

@@ -1,12 +1,10 @@
 // Every screen component the navigator shows, under its own name.
 export { LoginScreen } from '../../screens/auth/LoginScreen';
 export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
-export {
-  CoinWalletScreen,
-  ProfileScreen,
-  RewardShopScreen,
-} from '../../home/placeholders';
 export { SettingsScreen } from '../../home/settings/SettingsScreen';
+export { RewardShopScreen } from '../../home/rewards/RewardShopScreen';
+export { CoinWalletScreen } from '../../home/rewards/CoinWalletScreen';
+export { ProfileScreen } from '../../home/profile/ProfileScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export { GalleryScreen } from '../../media/gallery/GalleryScreen';
 export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
@@ -28,13 +26,11 @@ export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export { ScheduleScreen } from '../../elearning/ScheduleScreen';
-export {
-  CertificateListScreen,
-  GateModeScreen,
-  GateRosterScreen,
-} from '../../events/placeholders';
+export { CertificateListScreen } from '../../events/certificates/CertificateListScreen';
 export { EventsScreen } from '../../events/EventsScreen';
 export { EventTicketScreen } from '../../events/EventTicketScreen';
+export { GateModeScreen } from '../../events/GateModeScreen';
+export { GateRosterScreen } from '../../events/GateRosterScreen';
 export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';

@@ -12,11 +12,7 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
-  'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
-  'POST /mobile/gamification/missions/claim',
-  'GET /events/certificates', 'GET /events/:/certificate',
-  'GET /events/:/roster', 'POST /events/:/checkin',
+  'GET /events/:/certificate',
   'PATCH /assignments/:',
   'GET /care/tickets/:', 'GET /care/departments',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
