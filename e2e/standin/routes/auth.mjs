@@ -2,6 +2,7 @@
 import { USERS, publicUser } from '../fixtures.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { accountFigures, accountOf } from './gamification/accounts.mjs';
+import { withSavedTexts } from './identity/cardSettings.mjs';
 
 export const WRONG_LOGIN_MESSAGE = 'Email/NIM atau kata sandi salah.';
 
@@ -31,8 +32,10 @@ export function register(area) {
 
   // the coin figures, frame and tier live with the rewards
   const rewards = area.stateOf('gamification.accounts');
+  const cardSettings = area.stateOf('me.cardSettings');
   area.route('GET', '/auth/me', (request) => {
     const account = accountOf(rewards(), request.user);
-    return ok({ ...publicUser(request.user), ...accountFigures(account) });
+    const user = withSavedTexts(cardSettings(), request.user);
+    return ok({ ...publicUser(user), ...accountFigures(account) });
   });
 }

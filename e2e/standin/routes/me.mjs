@@ -1,5 +1,5 @@
 // The signed-in user's own resources: /me/card, /me/avatar, /me/connections, the card's
-// logs and loss report. The card settings are added by their screen.
+// logs, loss report and settings.
 import { publicUser, userById } from '../fixtures.mjs';
 import { Answer, fail, ok, text } from '../lib/envelope.mjs';
 import { imageStore } from '../lib/uploads.mjs';
@@ -12,6 +12,7 @@ import {
   recentLogs,
   registerCardSecurity,
 } from './identity/cards.mjs';
+import { cardSettingsState, registerCardSettings } from './identity/cardSettings.mjs';
 import { profileOf, registerProfileResolve } from './profiles.mjs';
 import { registerFeed } from './feed.mjs';
 
@@ -86,6 +87,8 @@ export function register(area) {
 
   registerFollows(area, stores);
   registerCardSecurity(area, cards);
-  registerProfileResolve(area, stores, cards);
+  const cardSettings = cardSettingsState(area);
+  registerCardSettings(area, cardSettings);
+  registerProfileResolve(area, stores, cards, cardSettings);
   registerFeed(area, stores);
 }

@@ -5,6 +5,7 @@ import { fail, ok, text } from '../lib/envelope.mjs';
 import { userFromRequest } from '../lib/session.mjs';
 import { connectionOf, followCounts, followKey } from './identity/stores.mjs';
 import { isRevokedToken, userByCardToken } from './identity/cards.mjs';
+import { withoutHidden } from './identity/cardSettings.mjs';
 
 const PROFILE_FIELDS = [
   'id',
@@ -41,7 +42,7 @@ export const profileOf = (user, avatar) => {
 
 export function register(_area) {}
 
-export function registerProfileResolve(area, stores, cards) {
+export function registerProfileResolve(area, stores, cards, cardSettings) {
   area.route(
     'GET',
     '/profiles/resolve',
@@ -62,7 +63,11 @@ export function registerProfileResolve(area, stores, cards) {
       const connection = viewer ? connectionOf(stores.connections(), viewer.id, person.id) : null;
       return ok({
         valid: true,
-        user: profileOf(person, stores.avatars().get(person.id)),
+        user: withoutHidden(
+          cardSettings(),
+          person.id,
+          profileOf(person, stores.avatars().get(person.id)),
+        ),
         isSelf: viewer?.id === person.id,
         source: token ? 'CARD' : 'USERNAME',
         isConnected: Boolean(connection),

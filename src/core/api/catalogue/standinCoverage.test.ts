@@ -16,7 +16,6 @@ const NOT_SERVED_YET = [
   'PATCH /assignments/:',
   'GET /care/tickets/:', 'GET /care/departments',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
-  'GET /me/card/settings', 'PATCH /me/card/settings',
 ];
 
 const ROOT = path.resolve(__dirname, '../../../..');
