@@ -1,25 +1,40 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, dialogTitle, until } from '../lib/app.mjs';
-import { recordAudioElements, waitUntilSounding } from '../lib/audio.mjs';
 import { STUDENT, openRoute, shown } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 
 const app = suite();
 
+// Tones are short and release themselves when done: note each source that starts playing.
+function recordPlayedTones() {
+  const Native = window.Audio;
+  window.__played = [];
+  window.Audio = function Audio(src) {
+    const el = new Native(src);
+    el.addEventListener('playing', () => window.__played.push(String(src)));
+    return el;
+  };
+  window.Audio.prototype = Native.prototype;
+}
+
 const toneRow = (page) => shown(page.getByTestId('tone-row-chat-desc'));
 
 describe('settings', () => {
   test('a tone picked from the profile hub plays, stays chosen after a reload', async () => {
-    const page = await app.signIn(STUDENT, { initScript: recordAudioElements });
+    const page = await app.signIn(STUDENT, { initScript: recordPlayedTones });
     await openRoute(page, 'Settings');
     await toneRow(page).waitFor(WAIT);
     assert.equal(await toneRow(page).textContent(), 'Chime Kampus (Ding)');
     await shown(page.getByTestId('tone-row-chat')).click();
     await page.getByText('Pilih Nada Pesan Chat').waitFor(WAIT);
     await page.getByTestId('tone-pop_ceria').click();
-    await waitUntilSounding(page);
+    await page.waitForFunction(
+      () => window.__played.some((src) => src.includes('pop_ceria')),
+      null,
+      WAIT,
+    );
     await page.getByTestId('tone-done').click();
     await until(async () => (await toneRow(page).textContent()) === 'Pop Ceria');
     await page.reload();
