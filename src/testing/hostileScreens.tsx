@@ -4,6 +4,7 @@
 // never shows and no text draws a broken value.
 import type { ComponentType } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 import * as fc from 'fast-check';
 import { apiClient } from '../core/api';
 import type { User } from '../core/auth';
@@ -75,7 +76,7 @@ const ROWS: Partial<Record<SignedInRouteName, Row>> = {
   ActiveCall: { params: { peerUser: { id: 'fx-dosen-1', name: 'Hendra Gunawan' } } },
 };
 
-const SEED = 36;
+export const SEED = 36;
 const RUNS = Number(process.env.HOSTILE_RUNS) || 30;
 const PRESSES = 12;
 const ERROR_SCREEN = 'Terjadi kendala saat memuat tampilan';
@@ -89,9 +90,9 @@ let server: FixtureServer;
 // Silenced by hand: a spy would keep every logged answer of every run.
 const LEVELS = ['log', 'info', 'warn', 'error'] as const;
 const consoleAsItWas = LEVELS.map((level) => console[level]);
-const quiet = () => LEVELS.forEach((level) => (console[level] = () => undefined));
+export const quiet = () => LEVELS.forEach((level) => (console[level] = () => undefined));
 
-async function draw(name: SignedInRouteName, row: Row) {
+export async function drawRoute(name: SignedInRouteName, row: Row = ROWS[name] ?? {}) {
   const Screen = SIGNED_IN_ROUTES[name] as ComponentType;
   const as = row.as ?? STUDENT;
   return renderScreen(
@@ -103,11 +104,14 @@ async function draw(name: SignedInRouteName, row: Row) {
 }
 
 /** The answers the route's screen gets from the stand-in at mount, on real timers. */
-async function record(name: SignedInRouteName, row: Row): Promise<Fixtures> {
+export async function recordRoute(
+  name: SignedInRouteName,
+  row: Row = ROWS[name] ?? {},
+): Promise<Fixtures> {
   const fixtures: Fixtures = new Map();
   const recorder = recordingAdapter(server.origin, (row.as ?? STUDENT).token, fixtures);
   apiClient.defaults.adapter = recorder.adapter;
-  const screen = await draw(name, row);
+  const screen = await drawRoute(name, row);
   for (let idle = 0, waited = 0; idle < 3 && waited < 40; waited += 1) {
     await act(async () => {
       jest.advanceTimersByTime(50);
@@ -119,17 +123,29 @@ async function record(name: SignedInRouteName, row: Row): Promise<Fixtures> {
   return fixtures;
 }
 
-/**
- * The property tests of every `shards`-th route of the route table from `shard` on: the
- * table runs in a few files so that Jest spreads it over its workers.
- */
-export function describeHostileScreens(shard: number, shards: number) {
+/** Fails when the tree shows the error screen or a text with a broken value. */
+export function expectIntact(root: TestInstance, when: string) {
+  const texts = textsOf(root);
+  if (texts.includes(ERROR_SCREEN)) throw new Error(`error screen ${when}: ${texts.join(' | ')}`);
+  expect({ when, broken: brokenTexts(root) }).toEqual({ when, broken: [] });
+}
+
+/** The stand-in for the recordings, on a faked clock; one per test file. */
+export function withFixtureServer() {
   beforeAll(async () => {
     server = await startFixtureServer();
     jest.useFakeTimers();
   });
   afterAll(() => server?.stop());
   afterEach(() => LEVELS.forEach((level, i) => (console[level] = consoleAsItWas[i])));
+}
+
+/**
+ * The property tests of every `shards`-th route of the route table from `shard` on: the
+ * table runs in a few files so that Jest spreads it over its workers.
+ */
+export function describeHostileScreens(shard: number, shards: number) {
+  withFixtureServer();
 
   describe.each(
     SIGNED_IN_ROUTE_NAMES.filter((_, i) => i % shards === shard).map(
@@ -138,17 +154,12 @@ export function describeHostileScreens(shard: number, shards: number) {
   )('the %s screen against a hostile server', (name, row) => {
     it('draws, runs its timers and takes presses without breaking', async () => {
       quiet();
-      const fixtures = await record(name, row);
+      const fixtures = await recordRoute(name, row);
       await fc.assert(
         fc.asyncProperty(planArb, async (plan) => {
           apiClient.defaults.adapter = hostileAdapter(fixtures, plan);
-          const screen = await draw(name, row);
-          const check = (when: string) => {
-            const texts = textsOf(screen.container);
-            if (texts.includes(ERROR_SCREEN))
-              throw new Error(`error screen ${when}: ${texts.join(' | ')}`);
-            expect({ when, broken: brokenTexts(screen.container) }).toEqual({ when, broken: [] });
-          };
+          const screen = await drawRoute(name, row);
+          const check = (when: string) => expectIntact(screen.container, when);
           // back on this screen after a press led elsewhere; false once it has left the stack
           const backHere = async () => {
             for (let i = 0; i < 3 && screen.currentRoute()?.name !== name; i += 1) {

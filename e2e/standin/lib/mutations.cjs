@@ -57,7 +57,7 @@ function mutateAnswer(body, mutation) {
   const fields = places.filter(([path]) => path.length > 0);
   const where = (filter, fallback = places) => {
     const chosen = places.filter(filter);
-    return pick(chosen.length ? chosen : fallback, at);
+    return pick(chosen.length ? chosen : fallback.length ? fallback : places, at);
   };
   const replace = ([path], next) => ({ ...body, data: setAt(body.data, path, next) });
   switch (kind) {
