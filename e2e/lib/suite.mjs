@@ -9,10 +9,10 @@ import { standin } from './standin.mjs';
  * Call once at the top of a test file. `media: true` gives the browser fake microphone
  * and camera devices. Answers the file's browser and its sign-in and page steps.
  */
-export function suite({ media = false } = {}) {
+export function suite({ media = false, extraArgs = [] } = {}) {
   let browser;
   before(async () => {
-    browser = await launchBrowser({ media });
+    browser = await launchBrowser({ media, extraArgs });
   });
   beforeEach(async () => {
     await standin.control('reset');

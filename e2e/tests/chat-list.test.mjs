@@ -145,7 +145,8 @@ describe('notification list', () => {
       await page.goBack();
       await page.getByText('2 Baru').waitFor(WAIT);
       await page.getByText('E-tiket siap').click();
-      await page.getByText('registrationId: reg-seminar-7').waitFor(WAIT);
+      // the e-ticket of the entry's reference id
+      await page.getByTestId('ticket-code').filter({ hasText: 'TKT-REG-SEMI' }).waitFor(WAIT);
 
       await page.goBack();
       await page.getByText('Baca Semua').click();

@@ -36,6 +36,9 @@ describe('classes', () => {
     assert.equal(await field.inputValue(), ' DM101X ');
     await page.getByLabel('Gabung Sekarang').click();
     await page.getByText('Kode: DM101X').waitFor(WAIT);
+    // A closing modal hands focus back to what opened it once its fade ends; typing into the
+    // next sheet before then would land in the wrong field.
+    await field.waitFor({ state: 'detached', ...WAIT });
     const joins = await standin.requests('POST', '/classrooms/join');
     assert.deepEqual(
       joins.map((r) => r.body),
@@ -61,6 +64,7 @@ describe('classes', () => {
     assert.equal(shown, 'Berhasil! 🎉');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Halo semuanya, salam kenal!').waitFor(WAIT);
+    await page.getByTestId('post-composer').waitFor({ state: 'detached', ...WAIT });
     const [sent] = await standin.requests('POST', '/classrooms/kls-dm101/posts');
     assert.deepEqual(sent.body, { type: 'DISCUSSION', content: 'Halo semuanya, salam kenal!' });
     await page.getByText('Rizky Pratama • Mahasiswa').waitFor(WAIT);

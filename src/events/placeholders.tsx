@@ -3,10 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
-export function EventsScreen() {
-  return <PlaceholderScreen title="Event" />;
-}
-
 export function GateModeScreen() {
   const { params } = useRoute<AppRoute<'GateMode'>>();
   return (
@@ -23,19 +19,6 @@ export function GateRosterScreen() {
     <PlaceholderScreen
       title={params?.eventTitle || 'Roster Peserta'}
       details={{ eventId: params?.eventId }}
-    />
-  );
-}
-
-export function EventTicketScreen() {
-  const { params } = useRoute<AppRoute<'EventTicket'>>();
-  return (
-    <PlaceholderScreen
-      title="E-Tiket"
-      details={{
-        registrationId: params.registrationId,
-        event: params.event?.id ?? params.event?.slug,
-      }}
     />
   );
 }

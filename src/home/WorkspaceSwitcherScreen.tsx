@@ -68,7 +68,7 @@ export function WorkspaceSwitcherScreen({
           onOpenTicket={() =>
             navigation.navigate('EventTicket', {
               registrationId: serverText(ticket?.registrationId) || undefined,
-              event: ticket?.event,
+              event: ticket?.event ?? undefined,
             })
           }
           onOpenGate={() => navigation.navigate('GateMode', { eventId: committeeId })}

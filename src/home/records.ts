@@ -1,5 +1,5 @@
 // Readers of the server records the home draws; any field may be missing or malformed.
-import type { CampusEvent } from '../core/api';
+export type { CommitteeEvent, EventRegistration } from '../core/api';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -13,25 +13,6 @@ export const isPresent = (value: unknown): boolean =>
 /** The time of a date text in ms; NaN for anything that cannot be read. */
 export function dateMs(value: unknown): number {
   return typeof value === 'string' ? Date.parse(value) : Number.NaN;
-}
-
-/** One entry of the user's registrations. */
-export interface EventRegistration {
-  registrationId?: string;
-  status?: string;
-  event?: CampusEvent;
-  [field: string]: unknown;
-}
-
-/** One event the user staffs as committee. */
-export interface CommitteeEvent {
-  id?: string;
-  title?: string;
-  location?: string;
-  startDate?: string;
-  endDate?: string;
-  myCommitteeRole?: string;
-  [field: string]: unknown;
 }
 
 /** The answer of the workspace context request. */

@@ -151,6 +151,17 @@ export function register(area) {
     return ok({ id: ticket.id, rating, feedback });
   });
 
+  // The body is in the request log; a question that asks for "jawaban kosong" gets an empty answer.
+  area.route('POST', '/care/consult-ai', (request) => {
+    const question = text(request.body?.question).trim();
+    if (!question) return fail(422, 'Pertanyaan wajib diisi.');
+    if (question.toLowerCase().includes('jawaban kosong')) return ok({ answer: '' });
+    const slug = text(request.body?.departmentSlug);
+    return ok({
+      answer: `[${DEPARTMENTS[slug] ?? 'Layanan Terpadu Orva'}] Untuk "${question}", silakan cek portal akademik; batas akhir pengisian KRS adalah Jumat pekan ini.`,
+    });
+  });
+
   area.route('POST', '/care/upload', async (request) => {
     const upload = await readUpload(request);
     const ext = EXTENSIONS[upload?.mimeType];

@@ -1,71 +1,237 @@
-// Events: the campus events list, the user's registrations and the committee events.
+// Events: /events (the browse list), /events/my (each user's registrations) and
+// /events/committee; /__control/events/registration changes a registration's attendance.
 // Dates are set from the moment of the request, so "upcoming" and "today" always hold.
-import { ok } from '../lib/envelope.mjs';
+import { USERS } from '../fixtures.mjs';
+import { fail, ok, text } from '../lib/envelope.mjs';
 
 const DAY = 86_400_000;
-const at = (now, days, hours = 0) => new Date(now + days * DAY + hours * 3_600_000).toISOString();
+const at = (now, days, hour) => {
+  const date = new Date(now + days * DAY);
+  date.setHours(hour, 0, 0, 0);
+  return date.toISOString();
+};
 
-/** Five upcoming events (the last starts latest) and two past ones. */
+/**
+ * One event per category pill and one outside them (the latest upcoming), with and without
+ * cover, online, with a registration page, one that a registration names by its slug only,
+ * and one under way (started, not ended).
+ */
 export function campusEvents(now = Date.now()) {
-  const upcoming = [
-    ['evt-ux', 'Seminar Desain Interaksi', 1, 'Aula Utama'],
-    ['evt-ai', 'Kuliah Umum Kecerdasan Buatan', 2, null, true],
-    ['evt-lomba', 'Lomba Poster Digital', 3, 'Galeri Kampus'],
-    ['evt-radio', 'Siaran Bersama Orva Radio', 4, 'Studio Orva'],
-    ['evt-expo', 'Expo Startup Mahasiswa', 5, 'Lapangan Utama'],
-  ].map(([id, title, days, location, isOnline = false]) => ({
-    id,
-    slug: id,
-    title,
-    startDate: at(now, days),
-    endDate: at(now, days, 3),
-    location,
-    isOnline,
-  }));
-  const past = [
+  return [
     {
-      id: 'evt-ospek',
-      slug: 'evt-ospek',
+      id: 'ev-seminar-ai',
+      slug: 'seminar-ai-kampus',
+      title: 'Seminar Nasional AI untuk Media Kampus',
+      category: 'Seminar',
+      description: 'Diskusi pemanfaatan kecerdasan buatan di redaksi kampus.',
+      startDate: at(now, 7, 9),
+      endDate: at(now, 7, 12),
+      location: 'Aula Utama Gedung A',
+      isOnline: false,
+      coverImage: '/images/events/seminar-ai.jpg',
+      author: { name: 'BEM Kresmara' },
+      organizerName: 'Prodi Kresmara KOV TELVA',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-workshop-ui',
+      slug: 'workshop-ui-ux',
+      title: 'Workshop Desain Antarmuka',
+      category: 'Workshop',
+      startDate: at(now, 14, 13),
+      endDate: at(now, 14, 16),
+      location: 'Lab Multimedia 2',
+      registrationUrl: 'https://daftar.telvaran.ac.id/workshop-ui-ux',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-kompetisi-film',
+      slug: 'kompetisi-film-pendek',
+      title: 'Kompetisi Film Pendek',
+      category: 'Kompetisi',
+      startDate: at(now, -1, 8),
+      endDate: at(now, 2, 17),
+      isOnline: true,
+      coverImage: 'https://cdn.telvaran.ac.id/events/film.jpg',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-guest-lecture',
+      slug: 'guest-lecture-jurnalisme',
+      title: 'Guest Lecture: Jurnalisme Data',
+      category: 'Guest Lecture',
+      startDate: at(now, 21, 10),
+      location: 'Ruang Seminar 3',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-expo-startup',
+      slug: 'expo-startup-mahasiswa',
+      title: 'Expo Startup Mahasiswa',
+      category: 'Expo',
+      startDate: at(now, 30, 8),
+      location: 'Lapangan Utama',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-podcast-baru',
+      slug: 'kelas-podcast',
+      title: 'Kelas Podcast Kampus',
+      category: 'Workshop',
+      startDate: at(now, 3, 15),
+      location: 'Studio Radio',
+      status: 'PUBLISHED',
+    },
+    {
+      id: 'ev-ospek',
+      slug: 'orientasi-mahasiswa-baru',
       title: 'Orientasi Mahasiswa Baru',
-      startDate: at(now, -30),
-    },
-    { id: 'evt-dies', slug: 'evt-dies', title: 'Dies Natalis', startDate: at(now, -60) },
-  ];
-  return { upcoming, all: [...upcoming, ...past] };
-}
-
-/** Registrations per user id: an attended one first, then an open one. */
-export function registrationsOf(userId, now = Date.now()) {
-  if (userId !== 'fx-mhs-1') return [];
-  const { upcoming } = campusEvents(now);
-  return [
-    { registrationId: 'reg-attended-1', status: 'ATTENDED', event: upcoming[3] },
-    { registrationId: 'reg7f3a9c2e', status: 'REGISTERED', event: upcoming[0] },
-  ];
-}
-
-/** Committee events per user id: the administrator staffs a gate that starts now. */
-export function committeeEventsOf(userId, now = Date.now()) {
-  if (userId !== 'fx-admin-1') return [];
-  return [
-    {
-      id: 'evt-wisuda',
-      title: 'Wisuda Periode Genap',
+      category: 'Seminar',
+      startDate: at(now, -30, 7),
       location: 'Gedung Serbaguna',
-      startDate: new Date(now).toISOString(),
-      myCommitteeRole: 'KOORDINATOR GATE',
+      status: 'PUBLISHED',
     },
   ];
 }
+
+const eventById = (id, now) => campusEvents(now).find((event) => event.id === id);
+
+/**
+ * Registrations per user id, in the server's order: the student's attended one first (its
+ * event still under way), then an open one, then one without `registrationId` whose event
+ * record names a browse event by its slug only.
+ */
+export function registrationsOf(userId, now = Date.now()) {
+  if (userId === 'fx-mhs-1') {
+    const student = { fullName: 'Rizky Pratama', nimOrId: '2310512001' };
+    return [
+      {
+        registrationId: 'clreg3f5e1a0b9c',
+        id: 'att-1002',
+        status: 'ATTENDED',
+        registeredAt: at(now, -20, 9),
+        attendedAt: at(now, -1, 8),
+        checkedOutAt: null,
+        certificateAvailable: true,
+        ...student,
+        event: eventById('ev-kompetisi-film', now),
+      },
+      {
+        registrationId: 'reg7f3a9c2e',
+        id: 'att-1001',
+        status: 'REGISTERED',
+        registeredAt: at(now, -2, 10),
+        attendedAt: null,
+        checkedOutAt: null,
+        certificateAvailable: false,
+        ...student,
+        event: eventById('ev-seminar-ai', now),
+      },
+      {
+        id: 'att-1003',
+        status: 'REGISTERED',
+        registeredAt: at(now, -1, 14),
+        event: { id: 'legacy-podcast-7', slug: 'kelas-podcast', title: 'Kelas Podcast Kampus' },
+      },
+    ];
+  }
+  if (userId === 'fx-mhs-2') {
+    return [
+      {
+        registrationId: 'clreg9d8c7b6a5f',
+        id: 'att-2001',
+        status: 'REGISTERED',
+        registeredAt: at(now, -3, 9),
+        fullName: 'Dewi Anggraini',
+        nimOrId: '2210512042',
+        event: eventById('ev-guest-lecture', now),
+      },
+    ];
+  }
+  return [];
+}
+
+/**
+ * Committee events per user id: the administrator staffs a gate that starts now, the
+ * lecturer sits on the seminar's committee.
+ */
+export function committeeEventsOf(userId, now = Date.now()) {
+  if (userId === 'fx-admin-1') {
+    return [
+      {
+        id: 'evt-wisuda',
+        title: 'Wisuda Periode Genap',
+        location: 'Gedung Serbaguna',
+        startDate: new Date(now).toISOString(),
+        myCommitteeRole: 'KOORDINATOR GATE',
+      },
+    ];
+  }
+  if (userId === 'fx-dosen-1') {
+    const seminar = eventById('ev-seminar-ai', now);
+    return [
+      {
+        id: seminar.id,
+        title: seminar.title,
+        location: seminar.location,
+        startDate: seminar.startDate,
+        endDate: seminar.endDate,
+        myCommitteeRole: 'Koordinator Gate',
+      },
+    ];
+  }
+  return [];
+}
+
+const registrationKey = (registration) => registration.registrationId ?? registration.id;
+const ATTENDANCE_FIELDS = ['status', 'attendedAt', 'checkedOutAt'];
 
 export function register(area) {
+  // What the control route changed, by registration key, laid over the fixtures.
+  const changes = area.state('attendance', () => new Map());
+
   area.route('GET', '/events', (request) => {
-    const { upcoming, all } = campusEvents();
-    return ok(request.query.upcomingOnly === 'true' ? upcoming : all);
+    const category = text(request.query?.category);
+    const upcomingOnly = request.query?.upcomingOnly === 'true';
+    const now = Date.now();
+    return ok(
+      campusEvents(now).filter(
+        (event) =>
+          (!category || event.category === category) &&
+          (!upcomingOnly || new Date(event.startDate).getTime() > now),
+      ),
+    );
   });
-  area.route('GET', '/events/my', (request) => ok(registrationsOf(request.user.id)));
+
+  area.route('GET', '/events/my', (request) =>
+    ok(
+      registrationsOf(request.user.id).map((registration) => ({
+        ...registration,
+        ...changes().get(registrationKey(registration)),
+      })),
+    ),
+  );
+
   area.route('GET', '/events/committee', (request) => {
     const events = committeeEventsOf(request.user.id);
     return ok({ total: events.length, events });
+  });
+
+  // { registrationId, status, attendedAt, checkedOutAt }: "now" stands for the present.
+  area.control('POST', '/registration', (request) => {
+    const body = request.body ?? {};
+    const id = text(body.registrationId);
+    const found = USERS.flatMap((user) => registrationsOf(user.id)).find(
+      (r) => r.registrationId === id || r.id === id,
+    );
+    if (!found) return fail(404, 'Registrasi tidak ditemukan.');
+    const when = (value) => (value === 'now' ? new Date().toISOString() : value);
+    const key = registrationKey(found);
+    const change = { ...changes().get(key) };
+    for (const field of ATTENDANCE_FIELDS) {
+      if (field in body) change[field] = when(body[field]);
+    }
+    changes().set(key, change);
+    return { ok: true, registration: { ...found, ...change } };
   });
 }

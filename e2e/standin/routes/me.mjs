@@ -1,43 +1,32 @@
-// The signed-in user's own resources: /me/card, /me/avatar, /me/connections. The card
-// settings, logs and loss report and the connections list are added by their screens.
-import { CARD_TOKENS, publicUser, userById } from '../fixtures.mjs';
-import { fail, ok, originOf, text } from '../lib/envelope.mjs';
+// The signed-in user's own resources: /me/card, /me/avatar, /me/connections, the card's
+// logs and loss report. The card settings are added by their screen.
+import { publicUser, userById } from '../fixtures.mjs';
+import { Answer, fail, ok, text } from '../lib/envelope.mjs';
 import { imageStore } from '../lib/uploads.mjs';
 import { identityStores } from './identity/stores.mjs';
 import { registerFollows } from './identity/follows.mjs';
-import { registerProfileResolve } from './profiles.mjs';
+import {
+  cardParts,
+  cardState,
+  cardTokenOf,
+  recentLogs,
+  registerCardSecurity,
+} from './identity/cards.mjs';
+import { profileOf, registerProfileResolve } from './profiles.mjs';
 import { registerFeed } from './feed.mjs';
-
-const recentLogs = (now = Date.now()) =>
-  [
-    { context: 'EVENT_CHECKIN', locationName: 'Aula Utama Kovrana', status: 'SUCCESS' },
-    { context: 'QR_PROFILE', locationName: '', status: 'SUCCESS' },
-    { context: 'EVENT_CHECKOUT', locationName: 'Lab Kresmara 2', status: 'SUCCESS' },
-    { context: 'EVENT_CHECKIN', locationName: 'Gedung Serbaguna', status: 'REJECTED' },
-  ].map((log, i) => ({
-    id: `tap-${i + 1}`,
-    tappedAt: new Date(now - (i + 1) * 86_400_000).toISOString(),
-    ...log,
-  }));
 
 export function register(area) {
   const stores = identityStores(area);
   const photos = imageStore(area, '/me/avatar/files');
+  const cards = cardState(area);
 
   area.route('GET', '/me/card', (request) => {
     const user = request.user;
-    const token = CARD_TOKENS[user.id];
     const avatar = stores.avatars().get(user.id) ?? user.avatar ?? null;
     return ok({
       user: { ...publicUser(user), avatar },
       hasAvatar: Boolean(avatar),
-      digitalCard: {
-        qrUrl: `${originOf(request)}/c/${token}`,
-        publicToken: token,
-        status: 'ACTIVE',
-        lastTappedAt: new Date().toISOString(),
-      },
-      physicalCards: [],
+      ...cardParts(cards(), request),
       recentLogs: recentLogs(),
     });
   });
@@ -55,7 +44,7 @@ export function register(area) {
     if (!contact) return fail(404, 'Pengguna tidak ditemukan.');
     if (contact.id === request.user.id) return fail(422, 'Tidak dapat menyimpan diri sendiri.');
     // a scanned card's token must be that person's own
-    if (token && CARD_TOKENS[contact.id] !== token) {
+    if (token && cardTokenOf(cards(), contact.id) !== token) {
       return fail(422, 'Token kartu tidak cocok dengan pengguna.');
     }
     const store = stores.connections();
@@ -71,17 +60,32 @@ export function register(area) {
     return ok({ connection }, { message: 'Relasi tersimpan.' });
   });
 
+  area.route('GET', '/me/connections', (request) => {
+    const connections = [...stores.connections().byId.values()]
+      .filter((c) => c.ownerId === request.user.id)
+      .map((c) => {
+        const contact = userById(c.contactId);
+        const entry = { id: c.id, contactUserId: c.contactId, method: c.method };
+        if (c.note) entry.note = c.note;
+        if (contact) entry.contact = profileOf(contact, stores.avatars().get(contact.id));
+        return entry;
+      });
+    return ok({ connections, total: connections.length });
+  });
+
   area.route('DELETE', '/me/connections/:id', (request) => {
     const store = stores.connections();
     const connection = store.byId.get(request.params.id);
     if (!connection || connection.ownerId !== request.user.id) {
-      return fail(404, 'Relasi tidak ditemukan.');
+      // a refusal without a message: the app falls back to its own text
+      return new Answer(404, { success: false });
     }
     store.byId.delete(connection.id);
     return ok({ deleted: true, id: connection.id }, { message: 'Relasi dihapus.' });
   });
 
   registerFollows(area, stores);
-  registerProfileResolve(area, stores);
+  registerCardSecurity(area, cards);
+  registerProfileResolve(area, stores, cards);
   registerFeed(area, stores);
 }

@@ -1,9 +1,10 @@
 // Public profiles: GET /profiles/resolve by card token, else by username or user id.
 // Registered with the /me resources, whose connections and follows it reads.
-import { CARD_TOKENS, REVOKED_CARD_TOKEN, USERS, publicUser } from '../fixtures.mjs';
+import { USERS, publicUser } from '../fixtures.mjs';
 import { fail, ok, text } from '../lib/envelope.mjs';
 import { userFromRequest } from '../lib/session.mjs';
 import { connectionOf, followCounts, followKey } from './identity/stores.mjs';
+import { isRevokedToken, userByCardToken } from './identity/cards.mjs';
 
 const PROFILE_FIELDS = [
   'id',
@@ -31,7 +32,7 @@ const PROFILE_FIELDS = [
   'startups',
 ];
 
-const profileOf = (user, avatar) => {
+export const profileOf = (user, avatar) => {
   const record = { ...publicUser(user), avatar: avatar ?? user.avatar ?? null };
   return Object.fromEntries(
     PROFILE_FIELDS.filter((f) => record[f] != null).map((f) => [f, record[f]]),
@@ -40,21 +41,21 @@ const profileOf = (user, avatar) => {
 
 export function register(_area) {}
 
-export function registerProfileResolve(area, stores) {
+export function registerProfileResolve(area, stores, cards) {
   area.route(
     'GET',
     '/profiles/resolve',
     (request) => {
       const token = text(request.query?.token);
       const username = text(request.query?.username);
-      if (token === REVOKED_CARD_TOKEN) {
+      if (isRevokedToken(cards(), token)) {
         return ok({
           valid: false,
           message: 'Kartu ini telah dilaporkan hilang dan dinonaktifkan.',
         });
       }
       const person = token
-        ? USERS.find((u) => CARD_TOKENS[u.id] === token)
+        ? userByCardToken(cards(), token)
         : USERS.find((u) => username && (u.username === username || u.id === username));
       if (!person) return fail(404, 'Profil atau kartu tidak ditemukan.');
       const viewer = userFromRequest(request);

@@ -13,12 +13,10 @@ export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';
 export { MediaRadioPlayerScreen } from '../../media/radio/MediaRadioPlayerScreen';
 export { BroadcastStudioScreen } from '../../media/studio/BroadcastStudioScreen';
 export { PodcastsScreen } from '../../media/podcasts/PodcastsScreen';
-export {
-  CardPrivacyScreen,
-  CardSecurityScreen,
-  ConnectionsScreen,
-  ScanHubScreen,
-} from '../../social/placeholders';
+export { CardPrivacyScreen } from '../../social/placeholders';
+export { CardSecurityScreen } from '../../social/cardSecurity/CardSecurityScreen';
+export { ConnectionsScreen } from '../../social/connections/ConnectionsScreen';
+export { ScanHubScreen } from '../../social/scan/ScanHubScreen';
 export { FeedScreen } from '../../social/feed';
 export { MyDigitalCardScreen } from '../../social/card/MyDigitalCardScreen';
 export { PublicProfileViewScreen } from '../../social/profile/PublicProfileViewScreen';
@@ -32,12 +30,12 @@ export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export { ScheduleScreen } from '../../elearning/ScheduleScreen';
 export {
   CertificateListScreen,
-  EventTicketScreen,
-  EventsScreen,
   GateModeScreen,
   GateRosterScreen,
 } from '../../events/placeholders';
-export { EofficeScreen } from '../../services/placeholders';
+export { EventsScreen } from '../../events/EventsScreen';
+export { EventTicketScreen } from '../../events/EventTicketScreen';
+export { EofficeScreen } from '../../services/eoffice';
 export { CareScreen } from '../../services/care';
 export { StartupHubScreen } from '../../services/startups/StartupHubScreen';
 export { ActiveCallRouteScreen as ActiveCallScreen } from './ActiveCallRouteScreen';

@@ -80,6 +80,33 @@ export interface CampusEvent {
   [field: string]: unknown;
 }
 
+/** One registration of the signed-in user, as GET "/events/my" lists it. */
+export interface EventRegistration {
+  registrationId?: string;
+  id?: string;
+  /** "ATTENDED" once admitted at the gate; any other value counts as registered. */
+  status?: string;
+  registeredAt?: string;
+  attendedAt?: string | null;
+  checkedOutAt?: string | null;
+  certificateAvailable?: boolean;
+  fullName?: string;
+  nimOrId?: string;
+  event?: CampusEvent | null;
+  [field: string]: unknown;
+}
+
+/** One event whose committee the signed-in user sits on, as GET "/events/committee" lists it. */
+export interface CommitteeEvent {
+  id?: string;
+  title?: string;
+  location?: string;
+  startDate?: string;
+  endDate?: string;
+  myCommitteeRole?: string;
+  [field: string]: unknown;
+}
+
 export interface ConversationRef {
   conversation_id?: string;
   [field: string]: unknown;

@@ -90,7 +90,7 @@ function GateCard(props: HighlightCardProps & { committee: CommitteeEvent }) {
 }
 
 function TicketCard({ ticket, committee, onOpenTicket, onOpenGate }: HighlightCardProps) {
-  const event = ticket?.event;
+  const event = ticket?.event ?? undefined;
   let footer: ReactNode = <Text style={shared.onDarkMuted}>Tap untuk QR Presensi Gate</Text>;
   if (committee) footer = <ActionButton label="Gate Panitia" onPress={onOpenGate} />;
   return (

@@ -19,4 +19,3 @@ export interface Permissions {
 }
 
 export type RuntimePermission = 'POST_NOTIFICATIONS' | 'RECORD_AUDIO' | 'BLUETOOTH_CONNECT';
-

@@ -101,7 +101,7 @@ describe('CareScreen: the ticket list', () => {
 
   it.each([
     [{ initialTab: 'buat_tiket' }, 'Pengajuan Tiket Layanan'],
-    [{ initialTab: 'tanya_ai' }, 'Konsultasi AI segera hadir.'],
+    [{ initialTab: 'tanya_ai' }, 'ONLINE 24/7 • Orva LLM 2.1'],
   ] as const)('opens on %j', async (params, text) => {
     await open(fakeCare(), params);
     expect(screen.getByText(text)).toBeTruthy();

@@ -1,5 +1,5 @@
-import { AiTabStandIn } from './AiTabStandIn';
 import { Screen } from '../../ui/screen';
+import { CareAiTab } from './CareAiTab';
 import { CareTabBar } from './CareTabBar';
 import { defaultCareDeps, type CareDeps } from './deps';
 import { TicketForm } from './TicketForm';
@@ -20,6 +20,8 @@ export function CareScreen({ deps = defaultCareDeps }: { deps?: CareDeps }) {
         showBack: true,
       }}
       bottomTab="home"
+      // The consultation holds its own message list, with the input under it.
+      scroll={care.tab !== 'tanya_ai'}
       belowHeader={
         <CareTabBar tab={care.tab} onSelect={care.setTab} activeCount={care.activeCount} />
       }
@@ -38,7 +40,7 @@ export function CareScreen({ deps = defaultCareDeps }: { deps?: CareDeps }) {
           onCreate={() => care.setTab('buat_tiket')}
         />
       ) : care.tab === 'tanya_ai' ? (
-        <AiTabStandIn />
+        <CareAiTab ai={care.ai} listRef={care.aiListRef} />
       ) : care.tab === 'buat_tiket' ? (
         <TicketForm form={care.form} />
       ) : null}

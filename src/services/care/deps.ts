@@ -9,7 +9,7 @@ type CareApi = MobileApi['care'];
 export interface CareDeps {
   api: Pick<
     CareApi,
-    'getMyTickets' | 'createTicket' | 'addComment' | 'rateTicket' | 'uploadAttachment'
+    'getMyTickets' | 'createTicket' | 'addComment' | 'rateTicket' | 'uploadAttachment' | 'consultAI'
   >;
   dialogs: Dialogs;
   linking: Linking;

@@ -1,8 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../../app/navigation/types';
 import { countActiveTickets, filterTickets, initialTabOf, type CareTab } from './careRules';
 import type { CareDeps } from './deps';
+import { useCareAi } from './useCareAi';
 import { useCareTickets } from './useCareTickets';
 import { useTicketForm } from './useTicketForm';
 import { useTicketSheet } from './useTicketSheet';
@@ -20,6 +22,17 @@ export function useCare(deps: CareDeps) {
     setTab('tiket');
     void list.load();
   });
+  const aiListRef = useRef<ScrollView>(null);
+  const ai = useCareAi(
+    deps,
+    () => aiListRef.current?.scrollToEnd({ animated: true }),
+    (filled) => {
+      form.setDepartment(filled.department);
+      form.setSubject(filled.subject);
+      form.setDescription(filled.description);
+      setTab('buat_tiket');
+    },
+  );
 
   // The route's ticket opens once, as soon as the list holds it.
   const ticketId = params?.ticketId;
@@ -50,5 +63,7 @@ export function useCare(deps: CareDeps) {
     list,
     form,
     sheet,
+    ai,
+    aiListRef,
   };
 }

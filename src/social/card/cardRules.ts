@@ -30,26 +30,31 @@ export function readDigitalCard(data: unknown): DigitalCard | null {
   const record = asRecord(data);
   if (!record) return null;
   const digital = asRecord(record.digitalCard);
-  const logs = Array.isArray(record.recentLogs) ? record.recentLogs : [];
   return {
     user: asRecord(record.user),
     hasAvatar: record.hasAvatar === true,
     qrUrl: field(digital, 'qrUrl'),
     publicToken: field(digital, 'publicToken'),
-    recentLogs: logs.flatMap((item, index) => {
-      const log = asRecord(item);
-      if (!log) return [];
-      return [
-        {
-          key: `${field(log, 'id') || 'log'}-${index}`,
-          context: field(log, 'context'),
-          locationName: field(log, 'locationName'),
-          tappedAt: field(log, 'tappedAt'),
-          status: field(log, 'status'),
-        },
-      ];
-    }),
+    recentLogs: readTapLogs(record.recentLogs),
   };
+}
+
+/** Tap-log entries in the order given; entries that are no record are dropped. */
+export function readTapLogs(value: unknown): TapLog[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item, index) => {
+    const log = asRecord(item);
+    if (!log) return [];
+    return [
+      {
+        key: `${field(log, 'id') || 'log'}-${index}`,
+        context: field(log, 'context'),
+        locationName: field(log, 'locationName'),
+        tappedAt: field(log, 'tappedAt'),
+        status: field(log, 'status'),
+      },
+    ];
+  });
 }
 
 const PERSONA = {

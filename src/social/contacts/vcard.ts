@@ -84,3 +84,26 @@ export function buildContactVCard(person: ContactPerson): string {
     linkedin: person.linkedin,
   });
 }
+
+export interface ConnectionContact {
+  name?: unknown;
+  nim?: unknown;
+  phone?: unknown;
+  email?: unknown;
+  instagram?: unknown;
+  linkedin?: unknown;
+}
+
+/** The connections list's contact card: no ORG or TITLE, a NOTE that knows only the NIM. */
+export function buildConnectionVCard(contact: ConnectionContact): string {
+  return buildVCard({
+    name: contact.name,
+    note: isPresent(contact.nim)
+      ? `NIM ${serverText(contact.nim)} - Kresmara KOV TELVA`
+      : 'KOV TELVA',
+    phone: contact.phone,
+    email: contact.email,
+    instagram: contact.instagram,
+    linkedin: contact.linkedin,
+  });
+}

@@ -1,11 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Opacity } from '../theme';
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
@@ -19,24 +12,14 @@ export function PressableOpacity({
   style,
   disabled,
   dimWhenDisabled = true,
-  onPress,
   ...rest
 }: PressableOpacityProps) {
-  // The web's press responder takes a new handler only in a passive effect, so a tap right
-  // after typing could run the handler of the render before it (a form sent as still empty).
-  // The press always calls the handler of the last committed render.
-  const latest = useRef(onPress);
-  useLayoutEffect(() => {
-    latest.current = onPress;
-  });
-  const press = useCallback((event: GestureResponderEvent) => latest.current?.(event), []);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       {...rest}
-      onPress={onPress ? press : undefined}
       style={({ pressed }) => [
         style,
         disabled && dimWhenDisabled

@@ -70,23 +70,6 @@ describe('pressables', () => {
     expect(opacityOf('p')).toBe(opacity);
   });
 
-  it('a press runs the handler of the last render, and none once it is taken away', async () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const button = (onPress?: () => void) => (
-      <PressableOpacity testID="p" onPress={onPress}>
-        <Text>Kirim</Text>
-      </PressableOpacity>
-    );
-    const view = await render(button(first));
-    await view.rerender(button(second));
-    await fireEvent.press(screen.getByTestId('p'));
-    await view.rerender(button(undefined));
-    await fireEvent.press(screen.getByTestId('p'));
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
   it('names an icon-only button for a screen reader', async () => {
     const press = jest.fn();
     await render(<IconButton icon="close" accessibilityLabel="Tutup" onPress={press} />);

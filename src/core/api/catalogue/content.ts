@@ -1,6 +1,6 @@
 import { path } from '../pathSegment';
 import type { PathParam } from '../pathSegment';
-import type { BroadcastAccess, CampusEvent, JsonRecord, Query } from '../types';
+import type { BroadcastAccess, CampusEvent, EventRegistration, JsonRecord, Query } from '../types';
 import { dataOr, endpoint, get, pickData, pickEnvelope, pickList, post } from './endpoint';
 import { asEnvelope } from '../errors';
 
@@ -54,7 +54,7 @@ export const curriculum = {
 
 export const events = {
   getList: endpoint((params?: Query) => get('/events', params), pickList<CampusEvent>()),
-  getMyEvents: endpoint(() => get('/events/my'), pickList<JsonRecord>()),
+  getMyEvents: endpoint(() => get('/events/my'), pickList<EventRegistration>()),
   getCertificates: endpoint(
     () => get('/events/certificates'),
     dataOr<JsonRecord>(() => ({ total: 0, certificates: [] })),

@@ -18,13 +18,9 @@ const NOT_SERVED_YET = [
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
-  'GET /documents/templates', 'GET /documents/requests', 'POST /documents/requests',
-  'GET /documents/verify/:', 'POST /documents/requests/:/approval',
-  'GET /care/tickets/:', 'GET /care/departments', 'POST /care/consult-ai',
+  'GET /care/tickets/:', 'GET /care/departments',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
-  'GET /me/card/settings', 'PATCH /me/card/settings', 'GET /me/card/logs',
-  'POST /me/cards/report-lost',
-  'GET /me/connections',
+  'GET /me/card/settings', 'PATCH /me/card/settings',
 ];
 
 const ROOT = path.resolve(__dirname, '../../../..');

@@ -17,6 +17,7 @@ export function fakeCare() {
     uploadAttachment: jest.fn(async (_form: unknown): Promise<unknown> => ({
       url: '/uploads/foto.jpg',
     })),
+    consultAI: jest.fn(async (_body: unknown): Promise<unknown> => ({ answer: 'Jawaban bot.' })),
   };
   const dialogs = new FakeDialogs();
   const linking = new FakeLinking();

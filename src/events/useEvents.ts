@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { apiKey, useQuery } from '../core/api/queries';
+import { useAuth } from '../core/auth';
+import { log } from '../core/log';
+import type { ApiEnvelope } from '../core/api';
+import type { EventsDeps } from './deps';
+import { ALL_CATEGORIES_KEY, buildEventListQuery, shouldShowGateBanner } from './eventRules';
+import { MY_EVENTS_KEY, loadRegistrations } from './queries';
+import { readEventList, type CampusEvent } from './records';
+
+export type EventsView = 'browse' | 'my';
+
+export function useEvents(deps: EventsDeps) {
+  const { user } = useAuth();
+  const [view, setView] = useState<EventsView>('browse');
+  const [category, setCategory] = useState(ALL_CATEGORIES_KEY);
+  const [upcomingOnly, setUpcomingOnly] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState<CampusEvent | null>(null);
+  const [gateBanner, setGateBanner] = useState(false);
+  const [lastEvents, setLastEvents] = useState<CampusEvent[]>([]);
+
+  const listQuery = useMemo(
+    () => buildEventListQuery(category, upcomingOnly),
+    [category, upcomingOnly],
+  );
+  // One key per pill and switch: an answer for an earlier choice lands under its own key
+  // and never replaces the list of the current one.
+  const browse = useQuery({
+    queryKey: apiKey('events', 'getList', listQuery),
+    queryFn: async () => {
+      try {
+        return readEventList(await deps.getList(listQuery));
+      } catch (error) {
+        log.warn('Gagal memuat events:', error);
+        throw error;
+      }
+    },
+    enabled: view === 'browse',
+  });
+  const my = useQuery({
+    queryKey: MY_EVENTS_KEY,
+    queryFn: () => loadRegistrations(deps.fetchMyEvents, 'Gagal memuat event saya:'),
+  });
+
+  // A failed browse load keeps the list as it was.
+  const events = browse.data ?? lastEvents;
+  if (browse.data && browse.data !== lastEvents) setLastEvents(browse.data);
+
+  // At opening and whenever the signed-in record changes; nothing hides the banner again.
+  useEffect(() => {
+    let open = true;
+    const role = user?.role;
+    deps.fetchCommitteeEvents().then(
+      (answer: ApiEnvelope) => {
+        if (open && shouldShowGateBanner(answer, role)) setGateBanner(true);
+      },
+      () => {
+        if (open && shouldShowGateBanner(undefined, role)) setGateBanner(true);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [deps, user]);
+
+  const { refetch: refetchBrowse } = browse;
+  const { refetch: refetchMy } = my;
+
+  const chooseView = useCallback(
+    (next: EventsView) => {
+      if (next === view) return;
+      setView(next);
+      // The browse list reloads by itself once its query is enabled again.
+      if (next === 'my') void refetchMy();
+    },
+    [view, refetchMy],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const load = view === 'browse' ? refetchBrowse() : refetchMy();
+    void load.finally(() => setRefreshing(false));
+  }, [view, refetchBrowse, refetchMy]);
+
+  const fetching = view === 'browse' ? browse.isFetching : my.isFetching;
+  return {
+    view,
+    chooseView,
+    category,
+    setCategory,
+    upcomingOnly,
+    setUpcomingOnly,
+    events,
+    registrations: my.data ?? [],
+    loading: fetching && !refreshing,
+    refreshing,
+    onRefresh,
+    gateBanner,
+    selected,
+    setSelected,
+  };
+}

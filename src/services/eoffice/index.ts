@@ -1,0 +1,1 @@
+export { EofficeScreen } from './EofficeScreen';

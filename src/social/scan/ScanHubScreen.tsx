@@ -1,0 +1,154 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons } from '../../ui/icons';
+import { PressableOpacity, Screen } from '../../ui/screen';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { AimingFrame } from './AimingFrame';
+import { defaultScanHubDeps, type ScanHubDeps } from './deps';
+import { ManualEntryDialog } from './ManualEntryDialog';
+import { NfcBadge } from './NfcBadge';
+import { ScanPermissionCard } from './ScanPermissionCard';
+import { useScanHub } from './useScanHub';
+
+const TORCH_ON = '#FBBF24';
+
+export interface ScanHubScreenProps {
+  deps?: ScanHubDeps;
+}
+
+export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps) {
+  const hub = useScanHub(deps);
+  const insets = useSafeAreaInsets();
+  const { QrCameraView } = deps.camera;
+  const dialog = (
+    <ManualEntryDialog
+      visible={hub.manualOpen}
+      text={hub.manualText}
+      onChangeText={hub.setManualText}
+      onCancel={hub.closeManual}
+      onSubmit={hub.handleManualSubmit}
+    />
+  );
+
+  if (hub.permission !== 'granted') {
+    return (
+      <Screen header={null} scroll={false} testID="scan-hub">
+        {hub.permission === null ? (
+          <View style={styles.checking}>
+            <Text style={styles.checkingText}>Memeriksa izin kamera...</Text>
+          </View>
+        ) : (
+          <ScanPermissionCard onRequest={hub.requestPermission} onManual={hub.openManual} />
+        )}
+        {dialog}
+      </Screen>
+    );
+  }
+
+  return (
+    <View style={styles.black} testID="scan-hub">
+      <QrCameraView
+        style={StyleSheet.absoluteFill}
+        facing={hub.facing}
+        torch={hub.torch}
+        onScanned={hub.handleBarcodeScanned}
+        testID="scan-camera"
+      />
+      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
+        <PressableOpacity accessibilityLabel="Tutup" onPress={hub.close} style={styles.round}>
+          <Ionicons name="close" size={24} color={Palette.white} />
+        </PressableOpacity>
+        <Text style={styles.title}>Pindai QR & NFC</Text>
+        <PressableOpacity
+          accessibilityLabel={hub.torch ? 'Matikan senter' : 'Nyalakan senter'}
+          onPress={hub.toggleTorch}
+          style={[styles.round, hub.torch && styles.torchOn]}
+        >
+          <Ionicons
+            name={hub.torch ? 'flash' : 'flash-off'}
+            size={22}
+            color={hub.torch ? TORCH_ON : Palette.white}
+          />
+        </PressableOpacity>
+        <PressableOpacity
+          accessibilityLabel="Ganti kamera"
+          onPress={hub.toggleFacing}
+          style={styles.round}
+        >
+          <Ionicons name="camera-reverse" size={22} color={Palette.white} />
+        </PressableOpacity>
+      </View>
+      <View style={styles.middle}>
+        <AimingFrame />
+        <Text style={styles.hint}>Arahkan kamera ke QR kartu nama atau tiket</Text>
+      </View>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + Spacing.xl }]}>
+        <NfcBadge />
+        <Text style={styles.sheetText}>
+          Kartu pintar NTAG215 dapat langsung di-tap di punggung ponsel tanpa perlu membuka kamera.
+        </Text>
+        <View style={styles.row}>
+          <PressableOpacity onPress={hub.openManual} style={[styles.button, styles.manual]}>
+            <Ionicons name="keypad" size={18} color={Palette.white} />
+            <Text style={styles.buttonText}>Input Manual</Text>
+          </PressableOpacity>
+          <PressableOpacity onPress={hub.openMyCard} style={[styles.button, styles.myCard]}>
+            <Ionicons name="card" size={18} color={Colors.textOnPrimary} />
+            <Text style={styles.buttonText}>Kartu Saya</Text>
+          </PressableOpacity>
+        </View>
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  checking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.bgCanvas,
+  },
+  checkingText: { ...Typography.bodyMd, color: Colors.textSecondary },
+  black: { flex: 1, backgroundColor: Palette.black },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+  },
+  title: { ...Typography.headingSm, color: Palette.white, flex: 1, textAlign: 'center' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.onDarkSubtle,
+  },
+  torchOn: { backgroundColor: 'rgba(251,191,36,0.2)', borderWidth: 1, borderColor: TORCH_ON },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
+  hint: { ...Typography.bodyMd, color: Palette.onDark, textAlign: 'center' },
+  sheet: {
+    backgroundColor: Palette.callBackground,
+    borderTopLeftRadius: Radius.header,
+    borderTopRightRadius: Radius.header,
+    padding: Spacing.xl,
+    gap: Spacing.md,
+  },
+  sheetText: { ...Typography.bodySm, color: Palette.onDarkMuted, textAlign: 'center' },
+  row: { flexDirection: 'row', gap: Spacing.sm },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: Spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.button,
+    paddingVertical: Spacing.md,
+  },
+  manual: { backgroundColor: Palette.onDarkFill },
+  myCard: { backgroundColor: Colors.primary },
+  buttonText: { ...Typography.buttonMd, color: Palette.white },
+});
