@@ -115,7 +115,7 @@ describe('connections', () => {
   test('the count, a search, the shared vCard and a delete', async () => {
     const page = await app.signIn(MAYA);
     await tap(page, { testId: 'header-profile' });
-    await tap(page, { text: 'Koneksi' });
+    await tap(page, { text: 'Buku Relasi & Kontak' });
     await onRoute(page, 'Connections');
     // the entry whose contact is gone is neither shown nor counted
     await shown(page.getByText('Total 2 relasi terhubung')).waitFor(WAIT);

@@ -38,7 +38,7 @@ describe('start and sign-in', () => {
     for (const [tab, shown] of [
       ['Feed', 'Belum Ada Status'],
       ['Chat', 'Belum Ada Percakapan'],
-      ['Profil', 'Rute: Profile'],
+      ['Profil', 'Kelas Diikuti'],
     ]) {
       await page.getByText(tab, { exact: true }).last().click();
       await page.getByText(shown).waitFor(WAIT);

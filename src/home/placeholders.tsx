@@ -1,35 +1,6 @@
 // Placeholder screens of the home area; each is replaced by the real screen.
-import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../app/navigation/types';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-
-export function ProfileScreen() {
-  return (
-    <PlaceholderScreen
-      title="Profil"
-      links={[
-        ['Dompet Koin', 'CoinWallet'],
-        ['Toko Hadiah', 'RewardShop'],
-        ['Pengaturan', 'Settings'],
-        ['Privasi Kartu', 'CardPrivacy'],
-        ['Keamanan Kartu', 'CardSecurity'],
-        ['Koneksi', 'Connections'],
-      ]}
-    />
-  );
-}
 
 export function SettingsScreen() {
   return <PlaceholderScreen title="Pengaturan" />;
-}
-
-export function CoinWalletScreen() {
-  return <PlaceholderScreen title="Dompet Koin" />;
-}
-
-export function RewardShopScreen() {
-  const { params } = useRoute<AppRoute<'RewardShop'>>();
-  return (
-    <PlaceholderScreen title="Toko Hadiah" details={{ category: params?.category ?? 'ALL' }} />
-  );
 }

@@ -30,6 +30,8 @@ export function createArea(name, { api, app, registry, chat }) {
     },
     /** State that /__control/reset brings back to `init()`; read it through the accessor. */
     state: (key, init, options) => registry.register(`${name}.${key}`, init, options),
+    /** Another area's state by its full name ('gamification.accounts'), read at request time. */
+    stateOf: (qualifiedName) => registry.accessor(qualifiedName),
     /**
      * A public GET route on the origin itself, outside /api/v1 (files that server data
      * address host-relative, such as "/uploads/<name>"); not logged, no fault applies.

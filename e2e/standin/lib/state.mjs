@@ -14,6 +14,14 @@ export function createStateRegistry() {
       entries.set(name, entry);
       return () => entry.value;
     },
+    /** The accessor of a state registered elsewhere, looked up when it is read. */
+    accessor(name) {
+      return () => {
+        const entry = entries.get(name);
+        if (!entry) throw new Error(`stand-in state "${name}" is not registered`);
+        return entry.value;
+      };
+    },
     reset() {
       for (const entry of entries.values()) {
         entry.dispose?.(entry.value);

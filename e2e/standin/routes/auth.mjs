@@ -1,6 +1,7 @@
 // Sign-in and the signed-in profile.
 import { USERS, publicUser } from '../fixtures.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
+import { accountFigures, accountOf } from './gamification/accounts.mjs';
 
 export const WRONG_LOGIN_MESSAGE = 'Email/NIM atau kata sandi salah.';
 
@@ -28,5 +29,10 @@ export function register(area) {
     { public: true },
   );
 
-  area.route('GET', '/auth/me', (request) => ok(publicUser(request.user)));
+  // the coin figures, frame and tier live with the rewards
+  const rewards = area.stateOf('gamification.accounts');
+  area.route('GET', '/auth/me', (request) => {
+    const account = accountOf(rewards(), request.user);
+    return ok({ ...publicUser(request.user), ...accountFigures(account) });
+  });
 }

@@ -1,12 +1,10 @@
 // Every screen component the navigator shows, under its own name.
 export { LoginScreen } from '../../screens/auth/LoginScreen';
 export { DynamicSplashScreen } from '../../screens/auth/DynamicSplashScreen';
-export {
-  CoinWalletScreen,
-  ProfileScreen,
-  RewardShopScreen,
-  SettingsScreen,
-} from '../../home/placeholders';
+export { SettingsScreen } from '../../home/placeholders';
+export { RewardShopScreen } from '../../home/rewards/RewardShopScreen';
+export { CoinWalletScreen } from '../../home/rewards/CoinWalletScreen';
+export { ProfileScreen } from '../../home/profile/ProfileScreen';
 export { WorkspaceSwitcherScreen } from '../../home/WorkspaceSwitcherScreen';
 export { GalleryScreen } from '../../media/gallery/GalleryScreen';
 export { MediaKurasiScreen } from '../../media/kurasi/MediaKurasiScreen';

@@ -68,12 +68,12 @@ export const gamification = {
     pickData<JsonRecord>(),
   ),
   purchaseItem: endpoint(
-    (rewardItemId: string) => post('/mobile/gamification/shop/purchase', { rewardItemId }),
+    (rewardItemId: string | number) => post('/mobile/gamification/shop/purchase', { rewardItemId }),
     pickEnvelope<JsonRecord>(),
   ),
   getMissions: endpoint(() => get('/mobile/gamification/missions'), pickData<JsonRecord>()),
   claimMission: endpoint(
-    (missionId: string) => post('/mobile/gamification/missions/claim', { missionId }),
+    (missionId: string | number) => post('/mobile/gamification/missions/claim', { missionId }),
     pickEnvelope<JsonRecord>(),
   ),
 };

@@ -12,9 +12,6 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /mobile/gamification/wallet', 'GET /mobile/gamification/shop',
-  'POST /mobile/gamification/shop/purchase', 'GET /mobile/gamification/missions',
-  'POST /mobile/gamification/missions/claim',
   'GET /events/certificates', 'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',

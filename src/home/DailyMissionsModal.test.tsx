@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiError } from '../core/api';
+import { deferred, flush, renderWithHolders } from '../testing/renderScreen';
+import { DailyMissionsModal } from './DailyMissionsModal';
+import { BOARD, fakeRewardsDeps } from './rewards/testing/fakeRewardsDeps';
+
+function Host(props: {
+  deps: ReturnType<typeof fakeRewardsDeps>['deps'];
+  onRewardClaimed?: jest.Mock;
+}) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Text onPress={() => setVisible(true)}>buka</Text>
+      <DailyMissionsModal visible={visible} onClose={() => setVisible(false)} {...props} />
+    </>
+  );
+}
+
+async function setup(onRewardClaimed?: jest.Mock) {
+  const { fake, deps } = fakeRewardsDeps();
+  fake.getMissions.mockResolvedValue(BOARD);
+  await renderWithHolders(<Host deps={deps} onRewardClaimed={onRewardClaimed} />);
+  return fake;
+}
+
+const open = async () => {
+  await fireEvent.press(screen.getByText('buka'));
+  await flush();
+};
+const close = () => fireEvent.press(screen.getByLabelText('Tutup misi harian'));
+const claim = (id: string) => fireEvent.press(screen.getByTestId(`mission-claim-${id}`));
+const claimDisabled = (id: string) =>
+  screen.getByTestId(`mission-claim-${id}`).props.accessibilityState.disabled;
+
+describe('DailyMissionsModal', () => {
+  it('loads at every opening and draws the board', async () => {
+    const fake = await setup();
+    expect(fake.getMissions).not.toHaveBeenCalled();
+    await open();
+    expect(screen.getByText('Reset dalam: 25j 0m')).toBeTruthy();
+    expect(screen.getByText('1 dari 4 Selesai (25%)')).toBeTruthy();
+    expect(screen.getByText('Selesai')).toBeTruthy();
+    expect(screen.getByText('Buka satu modul')).toBeTruthy();
+    expect(screen.getAllByText('Klaim')).toHaveLength(2);
+    expect(screen.getByText('Berjalan')).toBeTruthy();
+    expect(screen.getByText('+100 Koin')).toBeTruthy();
+    await close();
+    await open();
+    expect(fake.getMissions).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the held list when a load fails, and logs it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fake = await setup();
+    await open();
+    await close();
+    const failure = new Error('offline');
+    fake.getMissions.mockRejectedValueOnce(failure);
+    await open();
+    expect(warn).toHaveBeenCalledWith('Gagal memuat misi harian:', failure);
+    expect(screen.getByText('Baca Modul')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('shows the empty view when the first load fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fake, deps } = fakeRewardsDeps();
+    fake.getMissions.mockRejectedValue(new Error('offline'));
+    await renderWithHolders(<Host deps={deps} />);
+    await open();
+    expect(screen.getByText('Tidak ada misi aktif saat ini.')).toBeTruthy();
+    expect(screen.getByText('0 dari 0 Selesai (0%)')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it.each([
+    [
+      'success with data',
+      async () => ({ success: true, message: '', data: { newTotalCoins: 150, newTotalXP: 60 } }),
+      ['Imbalan Diklaim! 🎉', '+25 Koin dan +15 XP telah ditambahkan ke akun Anda.'],
+      [150, 60],
+    ],
+    [
+      'success without data',
+      async () => ({ success: true, message: 'Hore' }),
+      ['Imbalan Diklaim! 🎉', 'Hore'],
+      null,
+    ],
+    [
+      'a refusal',
+      async () => ({ success: false }),
+      ['Gagal Klaim', 'Misi belum memenuhi syarat klaim.'],
+      null,
+    ],
+    [
+      'a raised REST error',
+      async () => {
+        throw new ApiError('Misi sudah diklaim');
+      },
+      ['Gagal Klaim', 'Misi sudah diklaim'],
+      null,
+    ],
+    [
+      'another failure',
+      async () => {
+        throw new TypeError('x');
+      },
+      ['Gagal Klaim', 'Terjadi kesalahan saat mengklaim imbalan.'],
+      null,
+    ],
+  ])('a claim: %s', async (_, answer, [title, message], figures) => {
+    const onRewardClaimed = jest.fn();
+    const fake = await setup(onRewardClaimed);
+    fake.claimMission.mockImplementation(answer);
+    await open();
+    await claim('m2');
+    await flush();
+    expect(fake.claimMission).toHaveBeenCalledWith('m2');
+    expect(fake.dialogs.last).toMatchObject({ title, message });
+    const succeeded = title !== 'Gagal Klaim';
+    expect(screen.queryByTestId('mission-claim-m2') === null).toBe(succeeded);
+    expect(
+      screen.getByText(succeeded ? '2 dari 4 Selesai (50%)' : '1 dari 4 Selesai (25%)'),
+    ).toBeTruthy();
+    if (figures) expect(onRewardClaimed).toHaveBeenCalledWith(...figures);
+    else expect(onRewardClaimed).not.toHaveBeenCalled();
+    expect(fake.getMissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs two claims at once, each row guarding only its own button', async () => {
+    const fake = await setup();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    fake.claimMission.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await open();
+    await claim('m2');
+    expect(claimDisabled('m2')).toBe(true);
+    expect(claimDisabled('m3')).toBe(false);
+    await claim('m3');
+    expect(claimDisabled('m2')).toBe(true);
+    expect(claimDisabled('m3')).toBe(true);
+    await act(async () => second.resolve({ success: false }));
+    await flush();
+    expect(claimDisabled('m2')).toBe(true);
+    expect(claimDisabled('m3')).toBe(false);
+    // a tap on the row still claiming sends nothing more
+    await claim('m2');
+    expect(fake.claimMission).toHaveBeenCalledTimes(2);
+    await act(async () => first.resolve({ success: true }));
+    await flush();
+    expect(screen.queryByTestId('mission-claim-m2')).toBeNull();
+  });
+});
