@@ -1,3 +1,3 @@
 import { describeHostileScreens } from '../../testing/hostileScreens';
 
-describeHostileScreens(0, 4);
+describeHostileScreens(0, 6);
