@@ -10,3 +10,12 @@ export const EventPalette = {
   qrDark: '#0F172A',
   qrLight: '#FFFFFF',
 } as const;
+
+/** The certificate sheet's colours. */
+export const CertificatePalette = {
+  highlight: '#10B981',
+  gold: '#B8860B',
+  goldLight: '#F5E6B8',
+  sheet: '#FFFFFF',
+  ink: '#0F172A',
+} as const;

@@ -22,8 +22,3 @@ export function GateRosterScreen() {
     />
   );
 }
-
-export function CertificateListScreen() {
-  const { params } = useRoute<AppRoute<'CertificateList'>>();
-  return <PlaceholderScreen title="E-Sertifikat" details={{ eventSlug: params?.eventSlug }} />;
-}

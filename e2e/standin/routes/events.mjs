@@ -3,6 +3,7 @@
 // Dates are set from the moment of the request, so "upcoming" and "today" always hold.
 import { USERS } from '../fixtures.mjs';
 import { fail, ok, text } from '../lib/envelope.mjs';
+import { registerCertificates } from './events/certificates.mjs';
 
 const DAY = 86_400_000;
 const at = (now, days, hour) => {
@@ -189,6 +190,7 @@ const ATTENDANCE_FIELDS = ['status', 'attendedAt', 'checkedOutAt'];
 export function register(area) {
   // What the control route changed, by registration key, laid over the fixtures.
   const changes = area.state('attendance', () => new Map());
+  registerCertificates(area, { users: USERS, eventById });
 
   area.route('GET', '/events', (request) => {
     const category = text(request.query?.category);

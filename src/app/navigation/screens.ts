@@ -26,11 +26,8 @@ export { ClassroomDetailScreen } from '../../elearning/ClassroomDetailScreen';
 export { ClassroomListScreen } from '../../elearning/ClassroomListScreen';
 export { GradeProgressScreen } from '../../elearning/GradeProgressScreen';
 export { ScheduleScreen } from '../../elearning/ScheduleScreen';
-export {
-  CertificateListScreen,
-  GateModeScreen,
-  GateRosterScreen,
-} from '../../events/placeholders';
+export { GateModeScreen, GateRosterScreen } from '../../events/placeholders';
+export { CertificateListScreen } from '../../events/certificates/CertificateListScreen';
 export { EventsScreen } from '../../events/EventsScreen';
 export { EventTicketScreen } from '../../events/EventTicketScreen';
 export { EofficeScreen } from '../../services/eoffice';

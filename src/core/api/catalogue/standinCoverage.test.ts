@@ -12,7 +12,7 @@ import { MOBILE_API_TABLE } from './index';
 
 // prettier-ignore
 const NOT_SERVED_YET = [
-  'GET /events/certificates', 'GET /events/:/certificate',
+  'GET /events/:/certificate',
   'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
   'GET /care/tickets/:', 'GET /care/departments',
