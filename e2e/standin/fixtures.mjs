@@ -86,6 +86,17 @@ export const USERS = [
     password: 'rahasia-yoga',
     token: 'fx-token-mhs-3',
   },
+  {
+    id: 'fx-panitia-1',
+    name: 'Bayu Saputra',
+    username: 'bayu.panitia',
+    email: 'bayu.saputra@student.telvaran.ac.id',
+    role: 'VOLUNTEER',
+    nim: '2210512099',
+    avatar: null,
+    password: 'rahasia-bayu',
+    token: 'fx-token-panitia-1',
+  },
 ];
 
 /** Each fixture user's digital card token; `ovn_revoked` is a deactivated card. */

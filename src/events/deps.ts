@@ -1,5 +1,7 @@
 import {
+  checkInEventParticipant,
   fetchCommitteeEvents,
+  fetchEventRoster,
   fetchMyEvents,
   mobileApi,
   type ApiEnvelope,
@@ -7,7 +9,9 @@ import {
   type Query,
 } from '../core/api';
 import { PRODUCTION_ORIGIN } from '../core/config/hosts';
-import { linking, type Linking } from '../platform/linking';
+import { camera, type Camera } from '../platform/camera';
+import { dialogs, type Dialogs } from '../platform/dialogs';
+import { linking, type IncomingLinks, type Linking } from '../platform/linking';
 import { qrGenerator, qrServiceImageUrl, type QrGenerator } from '../platform/qr';
 import { textShare, type TextShare } from '../platform/share';
 import { vibration, type Vibration } from '../platform/vibration';
@@ -48,4 +52,28 @@ export const defaultTicketDeps: TicketDeps = {
   linking,
   vibration,
   origin: PRODUCTION_ORIGIN,
+};
+
+/** What the gate scanner and the roster talk to; tests pass fakes. */
+export interface GateDeps {
+  fetchCommitteeEvents(): Promise<ApiEnvelope>;
+  fetchEventRoster(eventId: string): Promise<ApiEnvelope>;
+  checkInEventParticipant(eventId: string, body: Record<string, string>): Promise<ApiEnvelope>;
+  camera: Camera;
+  /** The stream of incoming app links (an NFC card arrives this way). */
+  links: IncomingLinks;
+  vibration: Vibration;
+  dialogs: Dialogs;
+  now(): number;
+}
+
+export const defaultGateDeps: GateDeps = {
+  fetchCommitteeEvents,
+  fetchEventRoster,
+  checkInEventParticipant,
+  camera,
+  links: linking,
+  vibration,
+  dialogs,
+  now: () => Date.now(),
 };

@@ -181,8 +181,92 @@ export function committeeEventsOf(userId, now = Date.now()) {
       },
     ];
   }
+  if (userId === 'fx-panitia-1') {
+    const seminar = eventById('ev-seminar-ai', now);
+    return [
+      {
+        id: seminar.id,
+        title: seminar.title,
+        location: seminar.location,
+        startDate: seminar.startDate,
+        endDate: seminar.endDate,
+        myCommitteeRole: 'Operator Gate',
+      },
+      {
+        id: BIG_EVENT_ID,
+        title: 'Dies Natalis Kampus',
+        location: 'Lapangan Utama',
+        startDate: at(now, -1, 8),
+        myCommitteeRole: 'Operator Gate',
+      },
+    ];
+  }
   return [];
 }
+
+export const BIG_EVENT_ID = 'ev-dies-natalis';
+const BIG_ROSTER_SIZE = 2000;
+
+/**
+ * The seminar's roster: the student's open registration (the ticket the browser scans),
+ * one admitted by a committee member, one pending, one without `nim` and one without `user`;
+ * the big event lists 2,000 generated participants.
+ */
+export function rosterOf(eventId, now = Date.now()) {
+  if (eventId === BIG_EVENT_ID) {
+    return Array.from({ length: BIG_ROSTER_SIZE }, (_, i) => ({
+      registrationId: `reg-dies-${i}`,
+      status: i % 4 === 0 ? 'ATTENDED' : 'REGISTERED',
+      attendedAt: i % 4 === 0 ? at(now, 0, 8) : null,
+      checkedInByName: i % 4 === 0 ? 'Bayu Saputra' : undefined,
+      user: {
+        id: `u-dies-${i}`,
+        name: `Peserta ${i}`,
+        nim: `24105${String(i).padStart(5, '0')}`,
+        classGroup: `KLS-${i % 12}`,
+      },
+    }));
+  }
+  // the administrator's gate: nobody registered yet
+  if (eventId === 'evt-wisuda') return [];
+  if (eventId !== 'ev-seminar-ai') return null;
+  const rizky = USERS.find((u) => u.id === 'fx-mhs-1');
+  const yoga = USERS.find((u) => u.id === 'fx-mhs-3');
+  return [
+    {
+      registrationId: 'reg7f3a9c2e',
+      status: 'REGISTERED',
+      user: {
+        id: rizky.id,
+        name: rizky.name,
+        nim: rizky.nim,
+        classGroup: 'TI-3A',
+        careerPath: rizky.careerPath,
+      },
+    },
+    {
+      registrationId: 'reg-seminar-andi',
+      status: 'ATTENDED',
+      attendedAt: at(now, 0, 8),
+      checkedInByName: 'Bayu Saputra',
+      user: { id: 'u-andi', name: 'Andi Wijaya', nim: '2310512015', classGroup: 'TI-3B' },
+    },
+    {
+      registrationId: 'reg-seminar-yoga',
+      status: 'REGISTERED',
+      user: { id: yoga.id, name: yoga.name, nim: yoga.nim, classGroup: 'DKV-1' },
+    },
+    {
+      registrationId: 'reg-seminar-tamu',
+      status: 'REGISTERED',
+      user: { id: 'u-tamu', name: 'Bapak Tamu Undangan', classGroup: 'Umum' },
+    },
+    { registrationId: 'reg-seminar-kosong', status: 'REGISTERED' },
+  ];
+}
+
+// A ticket the server answers 200 with `success` false for.
+export const BLOCKED_TOKEN = 'ORVA-TKT:reg-blocked';
 
 const registrationKey = (registration) => registration.registrationId ?? registration.id;
 const ATTENDANCE_FIELDS = ['status', 'attendedAt', 'checkedOutAt'];
@@ -217,6 +301,79 @@ export function register(area) {
   area.route('GET', '/events/committee', (request) => {
     const events = committeeEventsOf(request.user.id);
     return ok({ total: events.length, events });
+  });
+
+  const withChanges = (entry) => ({ ...entry, ...changes().get(entry.registrationId) });
+
+  area.route('GET', '/events/:id/roster', (request) => {
+    const event =
+      eventById(request.params.id) ??
+      USERS.flatMap((user) => committeeEventsOf(user.id)).find((e) => e.id === request.params.id);
+    const list = rosterOf(request.params.id);
+    if (!event || !list) return fail(404, 'Event tidak ditemukan.');
+    const roster = list.map(withChanges);
+    const totalRegistered = roster.length;
+    const totalAttended = roster.filter((e) => e.status === 'ATTENDED').length;
+    const totalCheckedOut = roster.filter((e) => e.checkedOutAt).length;
+    const stats = {
+      totalRegistered,
+      totalAttended,
+      totalCheckedOut,
+      attendanceRate: totalRegistered ? Math.round((totalAttended / totalRegistered) * 100) : 0,
+    };
+    return ok({ event, stats, roster });
+  });
+
+  // Admits a ticket ("ORVA-TKT:" and the registration id, or its bare id) or, from the
+  // roster, a user id; the registration turns "ATTENDED" for the e-ticket's poll too.
+  area.route('POST', '/events/:id/checkin', (request) => {
+    const body = request.body ?? {};
+    const list = rosterOf(request.params.id);
+    if (!list) return fail(404, 'Event tidak ditemukan.');
+    const token = text(body.token);
+    if (token === BLOCKED_TOKEN)
+      return ok(null, { success: false, message: 'Peserta diblokir panitia.' });
+    const wanted = token.startsWith('ORVA-TKT:') ? token.slice('ORVA-TKT:'.length) : token;
+    const userId = text(body.userId);
+    const found = list.find((entry) =>
+      userId ? entry.user?.id === userId : wanted && entry.registrationId === wanted,
+    );
+    if (!found) return fail(403, 'Peserta tidak terdaftar pada event ini.');
+    const current = withChanges(found);
+    const now = new Date().toISOString();
+    if (body.direction === 'OUT') {
+      changes().set(found.registrationId, {
+        ...changes().get(found.registrationId),
+        checkedOutAt: now,
+      });
+      return ok(
+        { alreadyAttended: false, isReEntry: false, user: found.user, checkedOutAt: now },
+        { message: 'Peserta tercatat keluar.' },
+      );
+    }
+    if (current.status === 'ATTENDED' && !current.checkedOutAt) {
+      return ok(
+        {
+          alreadyAttended: true,
+          isReEntry: false,
+          user: found.user,
+          attendedAt: current.attendedAt,
+        },
+        { message: 'Peserta sudah tercatat hadir.' },
+      );
+    }
+    const isReEntry = current.status === 'ATTENDED';
+    changes().set(found.registrationId, {
+      ...changes().get(found.registrationId),
+      status: 'ATTENDED',
+      attendedAt: current.attendedAt ?? now,
+      checkedOutAt: null,
+      checkedInByName: request.user.name,
+    });
+    return ok(
+      { alreadyAttended: false, isReEntry, user: found.user, attendedAt: now },
+      { message: 'Selamat datang!' },
+    );
   });
 
   // { registrationId, status, attendedAt, checkedOutAt }: "now" stands for the present.

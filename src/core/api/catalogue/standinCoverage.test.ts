@@ -13,7 +13,6 @@ import { MOBILE_API_TABLE } from './index';
 // prettier-ignore
 const NOT_SERVED_YET = [
   'GET /events/:/certificate',
-  'GET /events/:/roster', 'POST /events/:/checkin',
   'PATCH /assignments/:',
   'GET /care/tickets/:', 'GET /care/departments',
   'GET /chat/calls', 'POST /chat/push-tokens', 'DELETE /chat/push-tokens',
