@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { registerChatSocket } from './chatSocket.mjs';
+import { createChaos } from './lib/chaos.mjs';
 import { createArea } from './lib/area.mjs';
 import { registerControl } from './lib/control.mjs';
 import { fail, sendAnswer } from './lib/envelope.mjs';
@@ -92,6 +93,7 @@ export async function buildStandin({
   const isOffline = () => !backend || offline().on;
   const faults = createFaults(registry);
   const requests = createRequestLog(registry);
+  const chaos = createChaos(registry);
   const chat = await registerChatSocket(app, { registry, isOffline });
 
   await app.register(
@@ -107,6 +109,7 @@ export async function buildStandin({
         await requests.record(request, route);
         if (await faults.apply(request, reply, route)) return reply;
       });
+      api.addHook('onSend', chaos.onSend);
       for (const [name, area] of Object.entries(areas))
         area.register(createArea(name, { api, app, registry, chat }));
       api.route({
@@ -131,7 +134,7 @@ export async function buildStandin({
     dropConnections();
     setTimeout(() => app.server.listen(port, address), downMs);
   }
-  registerControl(app, { registry, faults, requests, offline, restart });
+  registerControl(app, { registry, faults, requests, offline, restart, chaos });
 
   await app.register(fastifyStatic, {
     root: STICKERS_DIR,

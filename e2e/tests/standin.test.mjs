@@ -228,6 +228,42 @@ describe('faults', () => {
   });
 });
 
+describe('chaos', () => {
+  // the probe's hit count aside, which goes on counting
+  const probeOnce = async () =>
+    (await client.api(RIZKY, 'POST', '/probe/x')).text.replace(/"hits":\d+/, '"hits":0');
+
+  test('mutates 2xx answers from its seed alone, leaves failures, and goes with off or a reset', async () => {
+    const clean = await probeOnce();
+    assert.deepEqual(await client.control('chaos', { seed: 5 }), {
+      ok: true,
+      chaos: true,
+      seed: 5,
+    });
+    const first = [];
+    for (let i = 0; i < 12; i++) first.push(await probeOnce());
+    assert.ok(
+      first.some((text) => !text.includes('"hits"')),
+      'no answer was mutated',
+    );
+    // the same seed mutates the same way
+    await client.control('chaos', { seed: 5 });
+    const again = [];
+    for (let i = 0; i < 12; i++) again.push(await probeOnce());
+    assert.deepEqual(again, first);
+    assert.deepEqual((await client.api(null, 'POST', '/probe/x')).body, SESSION_INVALID);
+    assert.deepEqual(await (await get('/__control/chaos')).json(), { chaos: true, seed: 5 });
+
+    await client.control('chaos', { seed: null });
+    await client.control('reset');
+    assert.equal(await probeOnce(), clean);
+    await client.control('chaos', { seed: 9 });
+    await client.control('reset');
+    assert.deepEqual(await (await get('/__control/chaos')).json(), { chaos: false, seed: null });
+    assert.equal((await client.control('chaos', { seed: 'x' })).ok, false);
+  });
+});
+
 describe('uploads', () => {
   test('the care upload takes the multipart part "file" and serves the picture back', async () => {
     const form = new FormData();

@@ -3,7 +3,7 @@
 import { Answer, answering } from './envelope.mjs';
 import { FaultError } from './faults.mjs';
 
-export function registerControl(app, { registry, faults, requests, offline, restart }) {
+export function registerControl(app, { registry, faults, requests, offline, restart, chaos }) {
   const route = (method, url, handler) =>
     app.route({ method, url: `/__control${url}`, handler: answering(handler, { ok: true }) });
 
@@ -27,6 +27,14 @@ export function registerControl(app, { registry, faults, requests, offline, rest
   });
   route('GET', '/faults', () => faults.list());
   route('DELETE', '/faults', () => faults.clear());
+  route('GET', '/chaos', () => chaos.status());
+  route(
+    'POST',
+    '/chaos',
+    (request) =>
+      chaos.set(request.body) ??
+      new Answer(400, { ok: false, message: 'seed: a whole number or null' }),
+  );
 
   // a misspelt control route fails instead of passing for done
   app.all('/__control/*', async (request, reply) =>

@@ -1,0 +1,3 @@
+import { describeHostileScreens } from '../../testing/hostileScreens';
+
+describeHostileScreens(1, 6);
