@@ -10,6 +10,8 @@ logs=$(mktemp -d /tmp/orvanta-check.XXXXXX)
 trap 'rm -rf "$logs"' EXIT
 started=$EPOCHREALTIME
 steps=()
+# steps still to come, listed as not run when an earlier failure ends the check
+later=("checks and builds" "browser tests")
 
 since() { awk -v a="$1" -v b="$EPOCHREALTIME" 'BEGIN { printf "%.1f", b - a }'; }
 
@@ -27,6 +29,7 @@ table() {
     fi
     printf '%-34s %8s  %s\n' "${steps[$i]}" "$secs" "$result"
   done
+  for i in "${later[@]}"; do printf '%-34s %8s  %s\n' "$i" '-' 'not run'; done
   printf '%-34s %8s\n' 'total (wall clock)' "$(since "$started")"
 }
 
@@ -122,6 +125,7 @@ any_failed && finish
 # Metro keeps its cache in the temporary directory: each export gets its own, so that
 # builds for different hosts at the same time never share one.
 own_tmp='export TMPDIR=$(mktemp -d /tmp/orvanta-build.XXXXXX); trap "rm -rf $TMPDIR" EXIT;'
+later=("browser tests")
 printf '\n==> side by side: the checks that need no build, and the builds\n'
 lane "typecheck (native)" "npx tsc --noEmit"
 lane "typecheck (web)" "npx tsc --noEmit -p tsconfig.web.json"
@@ -134,6 +138,8 @@ lane "android bundle" "$own_tmp bash scripts/android-bundle.sh" \
   "android prebuild check" "bash scripts/prebuild-check.sh"
 wait_lanes
 any_failed && finish
+
+later=()
 
 run_step "browser tests" env E2E_SKIP_BUILD=1 node e2e/run.mjs
 finish
