@@ -5,7 +5,7 @@ root=$(cd "$(dirname "$0")/.." && pwd)
 scratch=$(mktemp -d /tmp/orvanta-prebuild.XXXXXX)
 trap 'rm -rf "$scratch"' EXIT
 tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./dist \
-  --exclude=./dist-e2e --exclude=./.git -cf - . | tar -C "$scratch" -xf -
+  --exclude=./dist-e2e --exclude=./.expo --exclude=./.git -cf - . | tar -C "$scratch" -xf -
 ln -s "$root/node_modules" "$scratch/node_modules"
 cd "$scratch"
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --platform android --no-install \

@@ -34,3 +34,13 @@ export function suite({ media = false, extraArgs = [] } = {}) {
     open: (options) => openPage(browser, options),
   };
 }
+
+/**
+ * The part of `items` this run takes: all of them, or with E2E_SLICE=k/n every n-th one
+ * from the k-th (the runner walks a long file in slices on separate shards).
+ */
+export function slice(items, spec = process.env.E2E_SLICE) {
+  const [k, n] = (spec ?? '').split('/').map(Number);
+  if (!(n >= 1 && k >= 0 && k < n)) return items;
+  return items.filter((_, i) => i % n === k);
+}

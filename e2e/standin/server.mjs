@@ -151,12 +151,13 @@ export async function buildStandin({
   return { app, registry, chat, apiRoutes, dropConnections };
 }
 
-export async function startStandinServer({ port = 0, ...options } = {}) {
+/** `host`: the loopback address to listen on (a shard of the browser run has its own). */
+export async function startStandinServer({ port = 0, host = '127.0.0.1', ...options } = {}) {
   const standin = await buildStandin(options);
-  await standin.app.listen({ port, host: '127.0.0.1' });
+  await standin.app.listen({ port, host });
   const address = standin.app.server.address();
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    url: `http://${host}:${address.port}`,
     port: address.port,
     app: standin.app,
     registry: standin.registry,

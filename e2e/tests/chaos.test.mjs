@@ -8,7 +8,7 @@ import { WAIT, until } from '../lib/app.mjs';
 import { BASE_URL } from '../lib/browser.mjs';
 import { ADMIN, LECTURER, onHome, onRoute, ROUTE_WALK, STUDENT, tap } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
-import { suite } from '../lib/suite.mjs';
+import { slice, suite } from '../lib/suite.mjs';
 import mutations from '../standin/lib/mutations.cjs';
 
 const app = suite();
@@ -46,7 +46,7 @@ async function visibleProblems(page) {
 }
 
 describe('the chaos walk', () => {
-  for (const user of [STUDENT, LECTURER, ADMIN]) {
+  for (const user of slice([STUDENT, LECTURER, ADMIN])) {
     test(`every route of ${user.name} survives mutated answers`, async () => {
       const page = await app.signIn(user);
       const pageErrors = [];

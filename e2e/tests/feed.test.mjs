@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, until } from '../lib/app.mjs';
+import { BASE_URL } from '../lib/browser.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 import { USERS } from '../standin/fixtures.mjs';
@@ -111,7 +112,8 @@ test('a post with a mention and a photo heads the list, then gets a comment', as
   const [created] = await standin.requests('POST', '/feed');
   assert.equal(created.body.content, 'Halo @dewi.anggraini ayo ngopi #kopikampus');
   assert.equal(created.body.visibility, 'PUBLIC');
-  assert.match(created.body.mediaUrls[0], /^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/uploads\/feed\//);
+  const [photoUrl] = created.body.mediaUrls;
+  assert.ok(photoUrl.startsWith(`${BASE_URL}/api/v1/uploads/feed/`), photoUrl);
   const picture = await fetch(created.body.mediaUrls[0]);
   assert.equal(picture.status, 200);
 
