@@ -128,6 +128,12 @@ describe('playChatChimeSound', () => {
   });
 });
 
+/** Lets the service run until it waits on the load of `tone`. */
+async function loading(tones: FakeTonePlayer, tone: string) {
+  for (let i = 0; i < 20 && !tones.log.includes(`load ${tone}`); i += 1) await Promise.resolve();
+  expect(tones.log).toContain(`load ${tone}`);
+}
+
 describe('previews', () => {
   it.each([
     ['chat', 'elegan_formal', 'elegan_formal'],
@@ -173,18 +179,43 @@ describe('previews', () => {
     expect(tones.sounds[0].events).toEqual(['play', 'unload']);
   });
 
-  it('keeps only the later of two overlapping previews, whatever order they load in', async () => {
+  it.each([
+    ['in order', false],
+    ['newest first', true],
+  ])(
+    'of two overlapping previews loaded %s, plays only the later and stops it once',
+    async (_name, newestFirst) => {
+      const { service, tones } = setup();
+      tones.holdLoads = true;
+      const first = service.previewSoundOption('chat', 'chime_ding');
+      await loading(tones, 'chime_ding');
+      const second = service.previewSoundOption('chat', 'pop_ceria');
+      await loading(tones, 'pop_ceria');
+      tones.releaseLoads(newestFirst);
+      await Promise.all([first, second]);
+      await service.stopActivePreviewSound();
+      const byTone = Object.fromEntries(tones.sounds.map((s) => [s.tone, s.events]));
+      expect(byTone).toEqual({
+        chime_ding: ['stop', 'unload'],
+        pop_ceria: ['play', 'stop', 'unload'],
+      });
+    },
+  );
+
+  it('closing the picker while previews load leaves nothing to play', async () => {
     const { service, tones } = setup();
     tones.holdLoads = true;
     const first = service.previewSoundOption('chat', 'chime_ding');
-    const second = service.previewSoundOption('chat', 'pop_ceria');
-    await Promise.resolve();
-    await Promise.resolve();
-    tones.releaseLoads(true);
-    await Promise.all([first, second]);
+    await loading(tones, 'chime_ding');
+    const second = service.previewSoundOption('call', 'ringtone_harmoni');
+    await loading(tones, 'ringtone_harmoni');
     await service.stopActivePreviewSound();
-    const byTone = Object.fromEntries(tones.sounds.map((s) => [s.tone, s.events]));
-    expect(byTone).toEqual({ chime_ding: ['play'], pop_ceria: ['play', 'stop', 'unload'] });
+    tones.releaseLoads();
+    await Promise.all([first, second]);
+    expect(tones.sounds.map((s) => s.events)).toEqual([
+      ['stop', 'unload'],
+      ['stop', 'unload'],
+    ]);
   });
 
   it('logs a failure as a preview error', async () => {

@@ -57,17 +57,24 @@ export function createSoundService({
     }
   }
 
-  async function stopActivePreviewSound(): Promise<void> {
+  async function stopCurrentPreview(): Promise<void> {
     const sound = activePreviewSound;
     if (!sound) return;
     activePreviewSound = null;
     await stopAndUnload(sound);
   }
 
+  /** Stops the playing preview, and any preview still loading never plays. */
+  async function stopActivePreviewSound(): Promise<void> {
+    previewSeq += 1;
+    await stopCurrentPreview();
+  }
+
   async function previewSoundOption(kind: SoundKind | string, id: string): Promise<void> {
     const seq = ++previewSeq;
+    const overtaken = () => seq !== previewSeq;
     try {
-      await stopActivePreviewSound();
+      await stopCurrentPreview();
       const row = soundOptionsFor(kind).find((o) => o.id === id);
       if (!row?.file) {
         vibrate(120);
@@ -75,14 +82,20 @@ export function createSoundService({
       }
       vibrate(50);
       await tones.setShortSoundMode();
+      if (overtaken()) return;
       const sound = await tones.load(row.file);
+      // A later preview, or the picker closing, came while this one loaded: it never plays.
+      if (overtaken()) {
+        await stopAndUnload(sound);
+        return;
+      }
+      // Held before it plays, so that a stop meanwhile reaches it.
+      activePreviewSound = sound;
       sound.onFinish(() => {
         release(sound);
         if (activePreviewSound === sound) activePreviewSound = null;
       });
       await sound.play(1);
-      // A preview overtaken while it loaded plays out on its own; only the latest is kept.
-      if (seq === previewSeq) activePreviewSound = sound;
     } catch (error) {
       logger.warn('[SoundService] Preview error:', error);
     }
