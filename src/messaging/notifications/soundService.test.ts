@@ -80,8 +80,11 @@ describe('tone choices', () => {
 
 describe('playChatChimeSound', () => {
   it.each([
+    [0, 1],
     [499, 1],
     [500, 2],
+    [-1, 2],
+    [-3_600_000, 2],
   ])('two chimes %i ms apart play %i time(s)', async (gap, times) => {
     const { service, tones, vibrations, advance } = setup();
     await service.playChatChimeSound();
@@ -89,6 +92,13 @@ describe('playChatChimeSound', () => {
     await service.playChatChimeSound();
     expect(vibrations).toEqual(Array(times).fill(80));
     expect(tones.sounds).toHaveLength(times);
+  });
+
+  it('plays the first chime even when the clock reads under 500 ms', async () => {
+    const { service, tones, advance } = setup();
+    advance(-1_000_000 + 120);
+    await service.playChatChimeSound();
+    expect(tones.sounds).toHaveLength(1);
   });
 
   it('plays the chosen tone at volume 1 after setting the short-sound mode, and unloads it when done', async () => {

@@ -10,7 +10,7 @@ export interface SoundServiceDeps {
   store: KeyValueStore;
   tones: TonePlayer;
   vibrate: (ms: number) => void;
-  /** The current time in milliseconds. */
+  /** Milliseconds on a monotonic clock, for the chime's quiet time. */
   now: () => number;
   logger?: Pick<Logger, 'warn'>;
 }
@@ -25,7 +25,7 @@ export function createSoundService({
   now,
   logger = createLogger(),
 }: SoundServiceDeps) {
-  let lastChimeAt = 0;
+  let lastChimeAt: number | undefined;
   let activePreviewSound: ShortSound | null = null;
   let previewSeq = 0;
 
@@ -40,7 +40,9 @@ export function createSoundService({
 
   async function playChatChimeSound(): Promise<void> {
     const at = now();
-    if (at - lastChimeAt < CHIME_INTERVAL_MS) return;
+    // A negative gap (a clock that went back) ends the quiet time rather than stretching it.
+    const gap = lastChimeAt === undefined ? Number.POSITIVE_INFINITY : at - lastChimeAt;
+    if (gap >= 0 && gap < CHIME_INTERVAL_MS) return;
     // Taken before anything can fail, so a failing chime still holds off the next one.
     lastChimeAt = at;
     try {
