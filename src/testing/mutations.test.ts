@@ -7,11 +7,7 @@ describe('the fieldsToRecords mutation', () => {
   };
 
   it.each<[string, number, unknown]>([
-    [
-      'the answer data itself',
-      0,
-      { role: { teks: 'teks' }, user: answer.data.user },
-    ],
+    ['the answer data itself', 0, { role: { teks: 'teks' }, user: answer.data.user }],
     [
       'a nested user record',
       1,

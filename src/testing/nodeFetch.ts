@@ -18,7 +18,8 @@ export interface NodeFetchResponse {
   json(): Promise<unknown>;
 }
 
-const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+const abortError = () =>
+  Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
 
 /** The whole body of `res`, read once; a dropped connection or an abort rejects it. */
 function readBody(res: IncomingMessage, signal?: AbortSignal): Promise<string> {

@@ -1,11 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useLatest } from '../../messaging/groups/useLatest';
-import {
-  apiKey,
-  useQuery,
-  useQueryClient,
-  useSupersedingReload,
-} from '../../core/api/queries';
+import { apiKey, useQuery, useQueryClient, useSupersedingReload } from '../../core/api/queries';
 
 export interface RadioStatusSource {
   getRadioStream(): Promise<unknown>;
