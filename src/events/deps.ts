@@ -15,6 +15,7 @@ import { linking, type IncomingLinks, type Linking } from '../platform/linking';
 import { qrGenerator, qrServiceImageUrl, type QrGenerator } from '../platform/qr';
 import { textShare, type TextShare } from '../platform/share';
 import { vibration, type Vibration } from '../platform/vibration';
+import { monotonicNow } from '../core/clock';
 
 /** What the events screen talks to; tests pass fakes. */
 export interface EventsDeps {
@@ -64,6 +65,7 @@ export interface GateDeps {
   links: IncomingLinks;
   vibration: Vibration;
   dialogs: Dialogs;
+  /** Milliseconds on a monotonic clock, for the duplicate window. */
   now(): number;
 }
 
@@ -75,5 +77,5 @@ export const defaultGateDeps: GateDeps = {
   links: linking,
   vibration,
   dialogs,
-  now: () => Date.now(),
+  now: monotonicNow,
 };

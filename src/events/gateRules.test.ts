@@ -49,6 +49,17 @@ describe('acceptScan', () => {
     expect(acceptScan(recent, 'a', 6000)).toBe(true);
     expect(recent.get('a')).toBe(6000);
   });
+
+  it.each<[string, number, boolean]>([
+    ['the same moment', 10_000, false],
+    ['4999 ms later', 14_999, false],
+    ['5000 ms later', 15_000, true],
+    ['a clock that went back 1 ms', 9_999, true],
+    ['a clock that went back an hour', 10_000 - 3_600_000, true],
+  ])('a repeat at %s is accepted: %p', (_name, at, accepted) => {
+    const recent = new Map([['a', 10_000]]);
+    expect(acceptScan(recent, 'a', at)).toBe(accepted);
+  });
 });
 
 describe('buildGateResult', () => {

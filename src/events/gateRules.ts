@@ -55,11 +55,13 @@ export function extractCheckInToken(text: string): string {
 
 /**
  * The duplicate window: a token accepted less than 5000 ms ago is dropped; an accepted scan
- * stores `now`, a dropped one leaves the stored time as it was.
+ * stores `now`, a dropped one leaves the stored time as it was. `now` comes from a monotonic
+ * clock; a negative gap (a clock that went back) is no duplicate.
  */
 export function acceptScan(recentScans: Map<string, number>, token: string, now: number): boolean {
   const last = recentScans.get(token);
-  if (last !== undefined && now - last < DUPLICATE_WINDOW_MS) return false;
+  const gap = last === undefined ? Number.POSITIVE_INFINITY : now - last;
+  if (gap >= 0 && gap < DUPLICATE_WINDOW_MS) return false;
   recentScans.set(token, now);
   return true;
 }

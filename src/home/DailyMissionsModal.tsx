@@ -10,8 +10,11 @@ import { useDailyMissions } from './rewards/useDailyMissions';
 export interface DailyMissionsModalProps {
   visible: boolean;
   onClose: () => void;
-  /** Called after a successful claim with the new coin balance and the new XP total. */
-  onRewardClaimed?: (newCoinBalance: number, newXp: number) => void;
+  /**
+   * Called after a successful claim with the new coin balance and the new XP total as the
+   * server sent them (0 when absent); a holder takes a figure only when it is a number.
+   */
+  onRewardClaimed?: (newCoinBalance: unknown, newXp: unknown) => void;
   deps?: RewardsDeps;
 }
 

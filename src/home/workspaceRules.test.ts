@@ -49,6 +49,12 @@ describe('buildEffectiveUser', () => {
       { user: { nip: '1980', nidn: '0401', functionalRank: 'Lektor' } },
       { id: 'u1', nip: '1980', nidn: '0401', functionalRank: 'Lektor' },
     ],
+    [
+      'identity fields from the context user when the signed-in ones are records or lists',
+      { id: 'u1', role: { code: 'ADMIN' } as never, nim: { v: 1 } as never },
+      { user: { nim: '2310', titlePrefix: ['Dr.'] } },
+      { id: 'u1', role: { code: 'ADMIN' } as never, nim: '2310', titlePrefix: ['Dr.'] as never },
+    ],
     ['a context that is no record', signedIn, 'rusak', signedIn],
     ['a context user that is no record', signedIn, { user: ['x'], role: 'ADMIN' }, signedIn],
   ])('%s', (_name, user, context, expected) => {

@@ -28,6 +28,9 @@ const OVERLAID_FIELDS = [
 ] as const;
 
 const firstPresent = (...values: unknown[]) => values.find(isPresent);
+// An identity field is taken from the first source that gives it as text: a record or a
+// list in its place is passed over, never printed.
+const firstText = (...values: unknown[]) => values.find((value) => serverText(value) !== '');
 
 const contextUserOf = (context: WorkspaceContext | null | undefined) =>
   isRecord(context) && isRecord(context.user) ? (context.user as User) : null;
@@ -44,7 +47,7 @@ export function buildEffectiveUser(
   const base = signedInUser ?? contextUser;
   if (!base) return null;
   const user: User = { ...base, ...contextUser };
-  const role = firstPresent(
+  const role = firstText(
     signedInUser?.role,
     isRecord(context) ? context.role : undefined,
     contextUser?.role,
@@ -52,7 +55,7 @@ export function buildEffectiveUser(
   );
   if (role !== undefined) user.role = role as string;
   for (const field of OVERLAID_FIELDS) {
-    const value = firstPresent(signedInUser?.[field], contextUser?.[field], base[field]);
+    const value = firstText(signedInUser?.[field], contextUser?.[field], base[field]);
     if (value !== undefined) user[field] = value as string;
   }
   return user;

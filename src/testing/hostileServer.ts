@@ -167,8 +167,12 @@ export function textsOf(root: TestInstance): string[] {
   return found;
 }
 
+// A record turned into text, also once a style or a caller has upper-cased it.
+const RECORD_AS_TEXT = /\[object \w+\]/i;
+
 /** Every text the tree draws that shows a broken value ("undefined", "NaN", …). */
-export const brokenTexts = (root: TestInstance) => textsOf(root).filter((t) => BROKEN.test(t));
+export const brokenTexts = (root: TestInstance) =>
+  textsOf(root).filter((t) => BROKEN.test(t) || RECORD_AS_TEXT.test(t));
 
 // Leaving the screen ends what the presses can test.
 const LEAVING = ['Kembali'];

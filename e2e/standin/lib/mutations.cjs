@@ -12,10 +12,13 @@ const KINDS = [
   'blank', // text of blanks only
   'long', // very long text
   'badDate', // a date no parser reads
+  'fieldsToRecords', // every plain field of one record (at any depth) a record or a list
 ];
 
 const SWAPS = [null, 0, -1.5, 'teks', '', true, [], {}];
 const LIST_REPLACEMENTS = [null, {}, 42];
+// Both print as "[object Object]" wherever a value is turned into text unchecked.
+const NESTED_REPLACEMENTS = [{ teks: 'teks' }, [{ teks: 'teks' }]];
 const LONG_TEXT = 'Teks sangat panjang tanpa jeda '.repeat(120);
 const BAD_DATES = ['bukan-tanggal', '2024-13-45T99:99:99Z', ''];
 const DATE_LIKE = /^\d{4}-\d{2}-\d{2}|^\d{1,2}:\d{2}/;
@@ -96,6 +99,16 @@ function mutateAnswer(body, mutation) {
         ),
         pick(BAD_DATES, swap),
       );
+    case 'fieldsToRecords': {
+      const records = places.filter(([, v]) => typeOf(v) === 'object');
+      if (!records.length) return body;
+      const [path, record] = pick(records, at);
+      const next = { ...record };
+      Object.entries(record).forEach(([k, v], i) => {
+        if (v !== null && typeof v !== 'object') next[k] = pick(NESTED_REPLACEMENTS, swap + i);
+      });
+      return replace([path], next);
+    }
     default:
       return body;
   }

@@ -1,5 +1,13 @@
 export type MutationKind =
-  'drop' | 'swap' | 'listTo' | 'emptyRecord' | 'emptyBody' | 'blank' | 'long' | 'badDate';
+  | 'drop'
+  | 'swap'
+  | 'listTo'
+  | 'emptyRecord'
+  | 'emptyBody'
+  | 'blank'
+  | 'long'
+  | 'badDate'
+  | 'fieldsToRecords';
 
 export interface Mutation {
   kind: MutationKind;

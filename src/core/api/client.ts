@@ -14,6 +14,7 @@ const api = createApi({
 export const apiClient = api.apiClient;
 export const mobileApi = api.mobileApi;
 export const getIceServers = api.getIceServers;
+export const clearIceServers = api.clearIceServers;
 
 export const {
   getStoredAuthToken,

@@ -15,6 +15,8 @@ export interface ApiOptions {
   files: Files;
   logger?: ApiLogger;
   now?: () => number;
+  /** The clock of the ICE-server cache's lifetime (a monotonic one unless given). */
+  monotonicNow?: () => number;
   /** The HTTP transport; tests pass one that runs on node. */
   adapter?: AxiosRequestConfig['adapter'];
   limits?: { requestMs?: number; uploadMs?: number; storageMs?: number };
@@ -45,12 +47,13 @@ export function createApi(options: ApiOptions) {
     adapter,
     timeoutMs: limits.uploadMs,
   });
-  const getIceServers = createIceServerCache({
+  const iceServers = createIceServerCache({
     client: apiClient,
-    now: options.now,
+    now: options.monotonicNow,
     logger,
     fallback: options.fallbackIceServers,
   });
+  const { getIceServers, clear: clearIceServers } = iceServers;
   const mobileApi = createMobileApi({
     client: apiClient,
     session,
@@ -59,7 +62,15 @@ export function createApi(options: ApiOptions) {
     logger,
   });
   const requests = createNamedRequests({ client: apiClient, uploadFormData, now: options.now });
-  return { apiClient, session, uploadFormData, getIceServers, mobileApi, requests };
+  return {
+    apiClient,
+    session,
+    uploadFormData,
+    getIceServers,
+    clearIceServers,
+    mobileApi,
+    requests,
+  };
 }
 
 export type Api = ReturnType<typeof createApi>;

@@ -12,7 +12,7 @@ const TURN = [{ urls: ['turn:turn.test:3478'], username: 'u', credential: 'c' }]
 
 function setup() {
   const clock = { now: 1_000_000 };
-  const api = createTestApi(server, { now: () => clock.now });
+  const api = createTestApi(server, { monotonicNow: () => clock.now });
   return { api, clock, getIceServers: api.mobileApi.chat.getIceServers };
 }
 
@@ -104,11 +104,52 @@ describe('getIceServers', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('forgets the servers when cleared, also an answer asked for before', async () => {
+    const { api, getIceServers } = setup();
+    server.reply(200, { success: true, data: { ice_servers: TURN, ttl: 3600 } });
+    await getIceServers();
+    api.clearIceServers();
+    let answer: () => void = () => undefined;
+    server.handler = () =>
+      new Promise((resolve) => {
+        answer = () =>
+          resolve({ status: 200, json: { success: true, data: { ice_servers: TURN } } });
+      });
+    const asked = getIceServers();
+    while (server.requests.length < 2) await new Promise((done) => setImmediate(done));
+    api.clearIceServers();
+    answer();
+    await expect(asked).resolves.toMatchObject({ ice_servers: TURN });
+    server.reply(200, { success: true, data: { ice_servers: TURN, ttl: 3600 } });
+    await getIceServers();
+    expect(server.requests).toHaveLength(3);
+  });
+
   it('has three public STUN addresses with a ttl of 3600', () => {
     const [entry] = FALLBACK_ICE_SERVERS.ice_servers;
     expect(FALLBACK_ICE_SERVERS.ttl).toBe(3600);
     expect(entry.urls).toHaveLength(3);
     for (const url of entry.urls as string[]) expect(url).toMatch(/^stun:[^:]+:(19302|3478)$/);
+  });
+});
+
+describe('the lifetime on the default clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends on time when the device clock is set back meanwhile', async () => {
+    // Only the clocks are faked: the test server keeps running on the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const api = createTestApi(server);
+    const { getIceServers } = api.mobileApi.chat;
+    server.reply(200, { success: true, data: { ice_servers: TURN, ttl: 600 } });
+    await getIceServers();
+    jest.setSystemTime(Date.now() - 3_600_000);
+    jest.advanceTimersByTime(299_999);
+    await getIceServers();
+    expect(server.requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await getIceServers();
+    expect(server.requests).toHaveLength(2);
   });
 });
 

@@ -173,6 +173,41 @@ describe('getUserRoleInfo', () => {
     expect(info.identifierValue).not.toBe('');
   });
 
+  const RECORD = { first: 'Budi' };
+  it.each<[string, Record<string, unknown>, Partial<RoleInfo>]>([
+    [
+      'a student whose name and nim are records',
+      { role: 'CREATOR', name: RECORD, nim: RECORD, careerPath: ['x'], angkatan: RECORD },
+      { fullNameFormatted: 'Pengguna', identifierValue: '-', roleSubtext: 'Kresmara' },
+    ],
+    [
+      'a lecturer whose titles and numbers are lists',
+      { role: 'DOSEN', name: 'Budi', titlePrefix: ['Dr.'], academicTitle: RECORD, nidn: [1] },
+      {
+        fullNameFormatted: 'Budi',
+        identifierLabel: 'NIP',
+        identifierValue: '-',
+        roleBadgeText: 'Dosen Kresmara',
+      },
+    ],
+    [
+      'a lecturer whose nidn is a record, with a nip',
+      { role: 'DOSEN', nidn: RECORD, nip: '1980', functionalRank: RECORD },
+      { identifierLabel: 'NIP', identifierValue: '1980', roleBadgeText: 'Dosen Kresmara' },
+    ],
+    [
+      'an administrator whose nip and position are records',
+      { role: 'ADMIN', nip: RECORD, username: 'admin1', structuralPosition: RECORD },
+      { identifierLabel: 'ID', identifierValue: 'admin1', roleSubtext: 'Operasional & Gate Event' },
+    ],
+    ['a role that is a record', { role: { name: 'ADMIN' } }, { resolvedRole: 'MAHASISWA' }],
+    ['a number as the nim', { role: 'CREATOR', nim: 2310 }, { identifierValue: '2310' }],
+  ])('never prints a record or a list: %s', (_name, user, expected) => {
+    const info = getUserRoleInfo(user);
+    expect(info).toMatchObject(expected);
+    expect(JSON.stringify(info)).not.toMatch(/\[object|Dr\.|,Budi/i);
+  });
+
   it.each([
     [{ name: 'Budi', titlePrefix: 'Dr.', academicTitle: 'M.Kom' }, 'Dr. Budi, M.Kom'],
     [{ name: 'Dr. Budi', titlePrefix: 'Dr.' }, 'Dr. Budi'],

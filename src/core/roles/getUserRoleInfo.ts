@@ -1,3 +1,5 @@
+import { serverText } from '../text';
+
 export type ResolvedRole = 'MAHASISWA' | 'DOSEN' | 'ADMIN';
 
 export interface RoleInfo {
@@ -36,16 +38,16 @@ const LECTURER_ROLES = new Set(['EDITOR', 'DOSEN', 'TEACHER']);
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
-const str = (value: unknown): string => String(value);
+// The text a field shows: a record or a list from the server has none, and counts as absent
+// wherever a text is drawn (it must never print as "[object Object]").
+const str = (value: unknown): string => (present(value) ? serverText(value) : '');
 
 function formatName(user: RoleSource): string {
-  let name = present(user.name) ? str(user.name) : 'Pengguna';
-  if (present(user.titlePrefix) && !name.startsWith(str(user.titlePrefix))) {
-    name = `${str(user.titlePrefix)} ${name}`;
-  }
-  if (present(user.academicTitle) && !name.includes(str(user.academicTitle))) {
-    name = `${name}, ${str(user.academicTitle)}`;
-  }
+  let name = str(user.name) || 'Pengguna';
+  const prefix = str(user.titlePrefix);
+  if (prefix && !name.startsWith(prefix)) name = `${prefix} ${name}`;
+  const title = str(user.academicTitle);
+  if (title && !name.includes(title)) name = `${name}, ${title}`;
   return name;
 }
 
@@ -67,14 +69,14 @@ function isLecturer(user: RoleSource, role: string): boolean {
     present(user.nidn) ||
     present(user.functionalRank) ||
     present(user.structuralPosition) ||
-    (present(user.email) && str(user.email).toLowerCase().includes('dosen')) ||
+    str(user.email).toLowerCase().includes('dosen') ||
     (present(user.nip) && !present(user.nim))
   );
 }
 
 export function getUserRoleInfo(user?: RoleSource | null): RoleInfo {
   if (!user) return { ...GUEST };
-  const role = present(user.role) ? str(user.role).toUpperCase() : '';
+  const role = str(user.role).toUpperCase();
   const fullNameFormatted = formatName(user);
 
   if (ADMIN_ROLES.has(role)) {
@@ -83,35 +85,17 @@ export function getUserRoleInfo(user?: RoleSource | null): RoleInfo {
       isMahasiswa: false,
       isDosen: false,
       isAdmin: true,
-      identifierLabel: present(user.nip) ? 'NIP' : 'ID',
-      identifierValue: present(user.nip)
-        ? str(user.nip)
-        : present(user.username)
-          ? str(user.username)
-          : 'ADMIN',
+      identifierLabel: str(user.nip) ? 'NIP' : 'ID',
+      identifierValue: str(user.nip) || str(user.username) || 'ADMIN',
       roleBadgeText: role === 'VOLUNTEER' ? 'Panitia Acara' : 'Administrator',
-      roleSubtext: present(user.structuralPosition)
-        ? str(user.structuralPosition)
-        : 'Operasional & Gate Event',
+      roleSubtext: str(user.structuralPosition) || 'Operasional & Gate Event',
       fullNameFormatted,
     };
   }
 
   if (isLecturer(user, role)) {
-    const value = present(user.nidn)
-      ? str(user.nidn)
-      : present(user.nip)
-        ? str(user.nip)
-        : present(user.nim)
-          ? str(user.nim)
-          : '-';
-    const label = present(user.nidn)
-      ? 'NIDN'
-      : present(user.nip)
-        ? 'NIP'
-        : value === '-'
-          ? 'NIP'
-          : 'NIDN';
+    const value = str(user.nidn) || str(user.nip) || str(user.nim) || '-';
+    const label = str(user.nidn) ? 'NIDN' : str(user.nip) || value === '-' ? 'NIP' : 'NIDN';
     return {
       resolvedRole: 'DOSEN',
       isMahasiswa: false,
@@ -119,10 +103,8 @@ export function getUserRoleInfo(user?: RoleSource | null): RoleInfo {
       isAdmin: false,
       identifierLabel: label,
       identifierValue: value,
-      roleBadgeText: present(user.functionalRank) ? str(user.functionalRank) : 'Dosen Kresmara',
-      roleSubtext: present(user.structuralPosition)
-        ? str(user.structuralPosition)
-        : 'Pengajaran & Bimbingan',
+      roleBadgeText: str(user.functionalRank) || 'Dosen Kresmara',
+      roleSubtext: str(user.structuralPosition) || 'Pengajaran & Bimbingan',
       fullNameFormatted,
     };
   }
@@ -133,13 +115,10 @@ export function getUserRoleInfo(user?: RoleSource | null): RoleInfo {
     isDosen: false,
     isAdmin: false,
     identifierLabel: 'NIM',
-    identifierValue: present(user.nim) ? str(user.nim) : '-',
+    identifierValue: str(user.nim) || '-',
     roleBadgeText: 'Mahasiswa',
-    roleSubtext: present(user.careerPath)
-      ? str(user.careerPath)
-      : present(user.angkatan)
-        ? `Angkatan ${str(user.angkatan)}`
-        : 'Kresmara',
+    roleSubtext:
+      str(user.careerPath) || (str(user.angkatan) ? `Angkatan ${str(user.angkatan)}` : 'Kresmara'),
     fullNameFormatted,
   };
 }

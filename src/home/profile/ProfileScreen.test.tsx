@@ -108,6 +108,24 @@ describe('ProfileScreen', () => {
     expect(coins()).toBeTruthy();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a balance sent as text', '1500', '1.250 Koin'],
+    ['no balance at all', undefined, '0 Koin'],
+  ])('after a claim with %s shows %s until the reload', async (_name, balance, shown) => {
+    const { deps, getMe, rewards } = setup();
+    await open(deps);
+    getMe.mockReturnValueOnce(new Promise(() => undefined));
+    rewards.getMissions.mockResolvedValue(BOARD);
+    rewards.claimMission.mockResolvedValue({ success: true, data: { newCoinBalance: balance } });
+    await fireEvent.press(screen.getByText('Misi Harian'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('mission-claim-m2'));
+    await flush();
+    expect(rewards.dialogs.last?.title).toBe('Imbalan Diklaim! 🎉');
+    expect(getMe).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it.each([
     ['Dompet', 'screen:CoinWallet {}'],
     ['Toko', 'screen:RewardShop {}'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { RouteName } from '../../app/navigation/types';
 import { ApiError } from '../../core/api';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { CoinWalletScreen } from './CoinWalletScreen';
@@ -24,10 +25,10 @@ const WALLET = {
   ],
 };
 
-async function open(answers: (() => Promise<unknown>)[]) {
+async function open(answers: (() => Promise<unknown>)[], below: RouteName[] = []) {
   const { fake, deps } = fakeRewardsDeps();
   fake.getWallet.mockImplementation(() => (answers.shift() ?? (async () => WALLET))());
-  const view = await renderScreen(<CoinWalletScreen deps={deps} />, { route: 'CoinWallet' });
+  const view = await renderScreen(<CoinWalletScreen deps={deps} />, { route: 'CoinWallet', below });
   await flush();
   return { fake, view };
 }
@@ -78,6 +79,22 @@ describe('CoinWalletScreen', () => {
     expect(screen.queryByText(/^Tier:/)).toBeNull();
     await fireEvent.press(screen.getByText('Jelajahi Toko Kosmetik'));
     expect(screen.getByText('screen:RewardShop {}')).toBeTruthy();
+  });
+
+  it.each<[string, (() => Promise<unknown>)[], RouteName[], RouteName[]]>([
+    ['Toko', [], ['Profile', 'RewardShop'], ['Profile', 'RewardShop']],
+    ['Toko Kosmetik', [], ['RewardShop'], ['RewardShop']],
+    ['Toko', [], ['Profile'], ['Profile', 'CoinWallet', 'RewardShop']],
+    [
+      'Jelajahi Toko Kosmetik',
+      [async () => ({ balance: 0, transactions: [] })],
+      ['Profile', 'RewardShop'],
+      ['Profile', 'RewardShop'],
+    ],
+  ])('"%s" goes back to a shop below, else opens one', async (label, answers, below, stack) => {
+    const { view } = await open(answers, below);
+    await fireEvent.press(screen.getByText(label));
+    expect(view.routes().map((r) => r.name)).toEqual(stack);
   });
 
   it('shows the error view after a failed reload, and the held record at once on "Coba Lagi"', async () => {

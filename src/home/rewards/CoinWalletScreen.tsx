@@ -21,7 +21,8 @@ const SPENT_RED = '#DC2626';
 export function CoinWalletScreen({ deps = defaultRewardsDeps }: CoinWalletScreenProps) {
   const wallet = useCoinWallet(deps);
   const navigation = useNavigation<AppNavigation>();
-  const openShop = () => navigation.navigate('RewardShop', undefined);
+  // Wallet and shop lead to each other: an open shop lower in the stack is gone back to.
+  const openShop = () => navigation.navigate('RewardShop', undefined, { pop: true });
   const record = wallet.wallet;
   const stats = asRecord(record.stats) ?? {};
   const tier = asRecord(record.tier);

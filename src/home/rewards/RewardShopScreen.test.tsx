@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { RewardShopParams } from '../../app/navigation/types';
+import type { RewardShopParams, RouteName } from '../../app/navigation/types';
 import { ApiError } from '../../core/api';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { RewardShopScreen } from './RewardShopScreen';
@@ -29,12 +29,13 @@ const CATALOG = {
   userCoinBalance: 120,
 };
 
-async function open(params?: { category?: string }) {
+async function open(params?: { category?: string }, below: RouteName[] = []) {
   const { fake, deps } = fakeRewardsDeps();
   fake.getShop.mockResolvedValue(CATALOG);
   const view = await renderScreen(<RewardShopScreen deps={deps} />, {
     route: 'RewardShop',
     params: params as RewardShopParams | undefined,
+    below,
   });
   await flush();
   return { fake, view };
@@ -202,5 +203,14 @@ describe('RewardShopScreen', () => {
     await open();
     await fireEvent.press(badge());
     expect(screen.getByText('screen:CoinWallet {}')).toBeTruthy();
+  });
+
+  it.each<[string, RouteName[], RouteName[]]>([
+    ['goes back to a wallet below', ['Profile', 'CoinWallet'], ['Profile', 'CoinWallet']],
+    ['opens a wallet above otherwise', ['Profile'], ['Profile', 'RewardShop', 'CoinWallet']],
+  ])('the coin badge %s', async (_name, below, stack) => {
+    const { view } = await open(undefined, below);
+    await fireEvent.press(badge());
+    expect(view.routes().map((r) => r.name)).toEqual(stack);
   });
 });

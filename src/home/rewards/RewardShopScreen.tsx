@@ -30,7 +30,7 @@ export function RewardShopScreen({ deps = defaultRewardsDeps }: RewardShopScreen
     rightAction: (
       <PressableOpacity
         testID="shop-coin-badge"
-        onPress={() => navigation.navigate('CoinWallet')}
+        onPress={() => navigation.navigate('CoinWallet', undefined, { pop: true })}
         style={styles.badge}
       >
         <Ionicons name="logo-bitcoin" size={14} color={Palette.gold} />

@@ -65,6 +65,8 @@ describe('claimedRewardFigures', () => {
     ['a reported 0', { newCoinBalance: 0, newTotalCoins: 5, newXP: 0, newTotalXP: 5 }, [0, 0]],
     ['null falls through', { newCoinBalance: null, newTotalCoins: 5 }, [5, 0]],
     ['none of the four', {}, [0, 0]],
+    ['figures sent as text, as they came', { newCoinBalance: '1500', newXP: '40' }, ['1500', '40']],
+    ['a record in place of a figure', { newTotalCoins: { n: 1 } }, [{ n: 1 }, 0]],
   ])('%s', (_, data, figures) => {
     expect(claimedRewardFigures({ success: true, data })).toEqual(figures);
   });

@@ -85,16 +85,18 @@ export function claimRefusalMessage(answer: unknown): string {
   return messageOf(answer) ?? 'Misi belum memenuhi syarat klaim.';
 }
 
-const firstGiven = (data: JsonRecord, keys: string[]): number => {
+// Passed as the server sent it: a holder takes a figure only when it is a number, so a
+// balance sent as text must not turn into 0.
+const firstGiven = (data: JsonRecord, keys: string[]): unknown => {
   for (const key of keys) {
     const value = data[key];
-    if (value !== undefined && value !== null) return numberOr(value);
+    if (value !== undefined && value !== null) return value;
   }
   return 0;
 };
 
 /** [coins, xp] after a claim, or null when the answer carries no data (the holder is not told). */
-export function claimedRewardFigures(answer: unknown): [number, number] | null {
+export function claimedRewardFigures(answer: unknown): [unknown, unknown] | null {
   const data = asRecord(answer)?.data;
   if (data === undefined || data === null) return null;
   const record = asRecord(data) ?? {};

@@ -21,7 +21,7 @@ type MissionId = DailyMission['id'];
 
 export function useDailyMissions(
   visible: boolean,
-  onRewardClaimed: ((coins: number, xp: number) => void) | undefined,
+  onRewardClaimed: ((coins: unknown, xp: unknown) => void) | undefined,
   deps: RewardsDeps,
 ) {
   const queryClient = useQueryClient();

@@ -232,8 +232,57 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(started).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(6000);
-    await expect(outcome).resolves.toBe('aborted 2');
+    await expect(outcome).resolves.toBe(`Batas waktu habis saat memuat ${update.addresses[1]}`);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('counts a body that never ends against the limit, even where an abort cannot stop it', async () => {
+    const asked: string[] = [];
+    const headersThenNothing: UpdateServiceOptions['fetch'] = async (url) => {
+      asked.push(url);
+      return url.includes('/api/v1/')
+        ? { status: 200, json: async () => RECORD }
+        : { status: 200, json: () => new Promise(() => undefined) };
+    };
+    const { update } = service({ fetch: headersThenNothing });
+    const outcome = update.checkAppUpdate(6000);
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(asked).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ latestBuild: 36 });
+    expect(asked).toEqual([...update.addresses]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a host that sends its headers and stalls', () => {
+  const server = new TestServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the first address up after the limit and reads the second', async () => {
+    server.handler = (r) =>
+      r.pathname === '/downloads/app-version.json'
+        ? { stall: true, status: 200, partial: '{"version_code": 3' }
+        : { status: 200, json: RECORD };
+    let headersIn = 0;
+    const { update } = service({
+      origin: server.origin,
+      fetch: (url, init) => nodeHttpFetch(url, init).then((r) => (headersIn++, r)),
+    });
+    // Only the timers are faked: the sockets keep running on the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = update.checkAppUpdate(6000);
+    while (headersIn === 0) await new Promise((done) => setImmediate(done));
+    await jest.advanceTimersByTimeAsync(5999);
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ latestBuild: 36 });
+    expect(server.requests.map((r) => r.pathname)).toEqual([
+      '/downloads/app-version.json',
+      '/api/v1/app-version',
+    ]);
   });
 });
 

@@ -120,17 +120,29 @@ export function createUpdateService(options: UpdateServiceOptions) {
 
   async function checkAddress(address: string, timeoutMs: number): Promise<UpdateCheckResult> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let response: Awaited<ReturnType<FetchLike>>;
+    // The limit covers the whole answer, body included: a host that sends its headers and
+    // then stalls must not hold the check (and the home's first display) for good.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`Batas waktu habis saat memuat ${address}`);
+        controller.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
     try {
-      response = await fetch(address, {
-        method: 'GET',
-        headers: { ...NO_CACHE_HEADERS },
-        signal: controller.signal,
-      });
+      return await Promise.race([readAddress(address, controller.signal), timedOut]);
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  async function readAddress(address: string, signal: AbortSignal): Promise<UpdateCheckResult> {
+    const response = await fetch(address, {
+      method: 'GET',
+      headers: { ...NO_CACHE_HEADERS },
+      signal,
+    });
     if (response.status < 200 || response.status > 299) {
       throw new Error(`HTTP ${response.status} saat memuat ${address}`);
     }

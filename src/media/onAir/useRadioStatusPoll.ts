@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useLatest } from '../../messaging/groups/useLatest';
-import { apiKey, useQuery, useSupersedingReload } from '../../core/api/queries';
+import { apiKey, useQuery, useQueryClient, useSupersedingReload } from '../../core/api/queries';
 
 export interface RadioStatusSource {
   getRadioStream(): Promise<unknown>;
@@ -52,5 +52,12 @@ export function useRadioStatusPoll({
     if (data) handlers.current.onStatus(data.status);
   }, [data, handlers]);
   const reload = useSupersedingReload(queryKey);
-  return { initialLoading: query.isPending, reload };
+  const client = useQueryClient();
+  const keyText = JSON.stringify(queryKey);
+  /** Drops the read in flight, so that its answer can no longer land. */
+  const cancel = useCallback(
+    () => client.cancelQueries({ queryKey: JSON.parse(keyText) as unknown[], exact: true }),
+    [client, keyText],
+  );
+  return { initialLoading: query.isPending, reload, cancel };
 }

@@ -168,7 +168,7 @@ describe('MediaRadioPlayerScreen', () => {
     expect(screen.queryByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeNull();
   });
 
-  it('drops a poll answer older than the read after a post', async () => {
+  it('the read after a post replaces the chat only; a poll begun before it never lands', async () => {
     const reads = [deferred<unknown>(), deferred<unknown>()];
     let n = 0;
     const api = fakeApi();
@@ -190,8 +190,26 @@ describe('MediaRadioPlayerScreen', () => {
     await settle();
     reads[0].resolve({ ...STATUS, listeners: 5, messages: [] });
     await settle();
-    expect(screen.getByText('30 Pendengar')).toBeTruthy();
+    expect(screen.getByText('12 Pendengar')).toBeTruthy();
     expect(screen.getByText('baru')).toBeTruthy();
+    expect(screen.getByText('Anda')).toBeTruthy();
+  });
+
+  it('logs a failed read after a post as a failed send and keeps the own message', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const api = fakeApi();
+    await open(api);
+    const failure = new Error('Server sibuk');
+    api.getRadioStream.mockRejectedValueOnce(failure);
+    await fireEvent.changeText(input(), 'halo');
+    await fireEvent.press(screen.getByLabelText('Kirim'));
+    await settle();
+    expect(api.getRadioStream).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('Gagal mengirim pesan obrolan radio:', failure);
+    expect(warn).not.toHaveBeenCalledWith('[MediaRadio] Gagal memuat status radio:', failure);
+    expect(screen.getByText('halo')).toBeTruthy();
+    expect(screen.queryByText('Gagal terkirim · Ketuk untuk kirim ulang')).toBeNull();
+    warn.mockRestore();
   });
 
   it('keeps the lock screen in step while the radio is current, and disables play in a call', async () => {

@@ -56,6 +56,12 @@ describe('radio chat mapping', () => {
       ME,
       { isSelf: true, authorId: 'u-1' },
     ],
+    [
+      'own by authorId beside an author record with another id',
+      { id: 'x', author: { id: 'u-9', name: 'S' }, authorId: 'u-1' },
+      ME,
+      { isSelf: true, authorId: 'u-9' },
+    ],
     ['nobody signed in', { id: 'x', authorId: 'u-1' }, null, { isSelf: false }],
     [
       'a malformed author',

@@ -84,7 +84,10 @@ function mapMessage(message: Loose, selfId: string | undefined): RadioChatItem {
     content: optionalText(message.content) ?? '',
     time: (createdAt && radioTime(createdAt)) || 'Live',
     createdAt,
-    isSelf: selfId !== undefined && authorKey === selfId,
+    // Own when either id names the user: an author record may carry another id.
+    isSelf:
+      selfId !== undefined &&
+      (optionalText(author.id) === selfId || optionalText(message.authorId) === selfId),
   };
 }
 

@@ -41,13 +41,24 @@ export function useMediaRadio({ api, audioSession }: MediaRadioDeps) {
   const chat = useOwnChat<RadioChatItem>({
     build: (text) => buildOwnRadioItem(text, userRef.current),
     post: (text) => api.sendRadioChat(text),
-    afterPost: () => reload(),
+    afterPost: () => readChatAfterPost(),
     onFailure: (error) => log.warn('Gagal mengirim pesan obrolan radio:', error),
   });
   const { settle } = chat;
 
+  // After a post only the chat is read again: the status shown stays, and a failed read is
+  // logged as a failed send. A poll read begun before the post must not land after it.
+  const readChatAfterPost = async () => {
+    await cancelPoll();
+    const next = await api.getRadioStream();
+    if (isRecord(next) && Array.isArray(next.messages)) {
+      setServerItems(mapRadioMessages(next.messages, userRef.current));
+      settle();
+    }
+  };
+
   const epoch = useUserEpoch(user);
-  const { initialLoading, reload } = useRadioStatusPoll({
+  const { initialLoading, cancel: cancelPoll } = useRadioStatusPoll({
     api,
     scope: 'radio',
     intervalMs: RADIO_POLL_MS,

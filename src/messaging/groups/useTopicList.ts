@@ -145,9 +145,11 @@ export function useTopicList(): TopicList {
       isGroup: true,
       title: info.groupTitle,
       memberCount,
-      topicId: topic.id,
-      topicName: topic.name,
-      topicIcon: topic.icon ?? undefined,
+      // The room's parameters hold what their types say: a missing id is none, and a
+      // record or a list in place of a name or an icon is no text.
+      topicId: topic.id ?? undefined,
+      topicName: serverText(topic.name) || undefined,
+      topicIcon: serverText(topic.icon) || undefined,
     });
 
   const toggleMute = async (topic: GroupTopic) => {

@@ -1,3 +1,4 @@
+import { monotonicNow } from '../../core/clock';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getLocalNotificationModule } from '../../platform/localNotifications';
 import { tonePlayer } from '../../platform/tonePlayer';
@@ -18,7 +19,7 @@ const sounds = createSoundService({
   store: keyValueStore,
   tones: tonePlayer,
   vibrate,
-  now: Date.now,
+  now: monotonicNow,
 });
 
 export const {

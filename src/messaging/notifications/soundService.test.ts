@@ -80,8 +80,11 @@ describe('tone choices', () => {
 
 describe('playChatChimeSound', () => {
   it.each([
+    [0, 1],
     [499, 1],
     [500, 2],
+    [-1, 2],
+    [-3_600_000, 2],
   ])('two chimes %i ms apart play %i time(s)', async (gap, times) => {
     const { service, tones, vibrations, advance } = setup();
     await service.playChatChimeSound();
@@ -89,6 +92,13 @@ describe('playChatChimeSound', () => {
     await service.playChatChimeSound();
     expect(vibrations).toEqual(Array(times).fill(80));
     expect(tones.sounds).toHaveLength(times);
+  });
+
+  it('plays the first chime even when the clock reads under 500 ms', async () => {
+    const { service, tones, advance } = setup();
+    advance(-1_000_000 + 120);
+    await service.playChatChimeSound();
+    expect(tones.sounds).toHaveLength(1);
   });
 
   it('plays the chosen tone at volume 1 after setting the short-sound mode, and unloads it when done', async () => {
@@ -127,6 +137,12 @@ describe('playChatChimeSound', () => {
     expect(tones.log).toEqual(['mode', 'load chime_ding']);
   });
 });
+
+/** Lets the service run until it waits on the load of `tone`. */
+async function loading(tones: FakeTonePlayer, tone: string) {
+  for (let i = 0; i < 20 && !tones.log.includes(`load ${tone}`); i += 1) await Promise.resolve();
+  expect(tones.log).toContain(`load ${tone}`);
+}
 
 describe('previews', () => {
   it.each([
@@ -173,18 +189,43 @@ describe('previews', () => {
     expect(tones.sounds[0].events).toEqual(['play', 'unload']);
   });
 
-  it('keeps only the later of two overlapping previews, whatever order they load in', async () => {
+  it.each([
+    ['in order', false],
+    ['newest first', true],
+  ])(
+    'of two overlapping previews loaded %s, plays only the later and stops it once',
+    async (_name, newestFirst) => {
+      const { service, tones } = setup();
+      tones.holdLoads = true;
+      const first = service.previewSoundOption('chat', 'chime_ding');
+      await loading(tones, 'chime_ding');
+      const second = service.previewSoundOption('chat', 'pop_ceria');
+      await loading(tones, 'pop_ceria');
+      tones.releaseLoads(newestFirst);
+      await Promise.all([first, second]);
+      await service.stopActivePreviewSound();
+      const byTone = Object.fromEntries(tones.sounds.map((s) => [s.tone, s.events]));
+      expect(byTone).toEqual({
+        chime_ding: ['stop', 'unload'],
+        pop_ceria: ['play', 'stop', 'unload'],
+      });
+    },
+  );
+
+  it('closing the picker while previews load leaves nothing to play', async () => {
     const { service, tones } = setup();
     tones.holdLoads = true;
     const first = service.previewSoundOption('chat', 'chime_ding');
-    const second = service.previewSoundOption('chat', 'pop_ceria');
-    await Promise.resolve();
-    await Promise.resolve();
-    tones.releaseLoads(true);
-    await Promise.all([first, second]);
+    await loading(tones, 'chime_ding');
+    const second = service.previewSoundOption('call', 'ringtone_harmoni');
+    await loading(tones, 'ringtone_harmoni');
     await service.stopActivePreviewSound();
-    const byTone = Object.fromEntries(tones.sounds.map((s) => [s.tone, s.events]));
-    expect(byTone).toEqual({ chime_ding: ['play'], pop_ceria: ['play', 'stop', 'unload'] });
+    tones.releaseLoads();
+    await Promise.all([first, second]);
+    expect(tones.sounds.map((s) => s.events)).toEqual([
+      ['stop', 'unload'],
+      ['stop', 'unload'],
+    ]);
   });
 
   it('logs a failure as a preview error', async () => {

@@ -10,7 +10,7 @@ export interface SoundServiceDeps {
   store: KeyValueStore;
   tones: TonePlayer;
   vibrate: (ms: number) => void;
-  /** The current time in milliseconds. */
+  /** Milliseconds on a monotonic clock, for the chime's quiet time. */
   now: () => number;
   logger?: Pick<Logger, 'warn'>;
 }
@@ -25,7 +25,7 @@ export function createSoundService({
   now,
   logger = createLogger(),
 }: SoundServiceDeps) {
-  let lastChimeAt = 0;
+  let lastChimeAt: number | undefined;
   let activePreviewSound: ShortSound | null = null;
   let previewSeq = 0;
 
@@ -40,7 +40,9 @@ export function createSoundService({
 
   async function playChatChimeSound(): Promise<void> {
     const at = now();
-    if (at - lastChimeAt < CHIME_INTERVAL_MS) return;
+    // A negative gap (a clock that went back) ends the quiet time rather than stretching it.
+    const gap = lastChimeAt === undefined ? Number.POSITIVE_INFINITY : at - lastChimeAt;
+    if (gap >= 0 && gap < CHIME_INTERVAL_MS) return;
     // Taken before anything can fail, so a failing chime still holds off the next one.
     lastChimeAt = at;
     try {
@@ -57,17 +59,24 @@ export function createSoundService({
     }
   }
 
-  async function stopActivePreviewSound(): Promise<void> {
+  async function stopCurrentPreview(): Promise<void> {
     const sound = activePreviewSound;
     if (!sound) return;
     activePreviewSound = null;
     await stopAndUnload(sound);
   }
 
+  /** Stops the playing preview, and any preview still loading never plays. */
+  async function stopActivePreviewSound(): Promise<void> {
+    previewSeq += 1;
+    await stopCurrentPreview();
+  }
+
   async function previewSoundOption(kind: SoundKind | string, id: string): Promise<void> {
     const seq = ++previewSeq;
+    const overtaken = () => seq !== previewSeq;
     try {
-      await stopActivePreviewSound();
+      await stopCurrentPreview();
       const row = soundOptionsFor(kind).find((o) => o.id === id);
       if (!row?.file) {
         vibrate(120);
@@ -75,14 +84,20 @@ export function createSoundService({
       }
       vibrate(50);
       await tones.setShortSoundMode();
+      if (overtaken()) return;
       const sound = await tones.load(row.file);
+      // A later preview, or the picker closing, came while this one loaded: it never plays.
+      if (overtaken()) {
+        await stopAndUnload(sound);
+        return;
+      }
+      // Held before it plays, so that a stop meanwhile reaches it.
+      activePreviewSound = sound;
       sound.onFinish(() => {
         release(sound);
         if (activePreviewSound === sound) activePreviewSound = null;
       });
       await sound.play(1);
-      // A preview overtaken while it loaded plays out on its own; only the latest is kept.
-      if (seq === previewSeq) activePreviewSound = sound;
     } catch (error) {
       logger.warn('[SoundService] Preview error:', error);
     }

@@ -294,6 +294,28 @@ describe('CareScreen: the ticket sheet', () => {
     expect(sheet().getByText('Riwayat Respons & Tindak Lanjut (1)')).toBeTruthy();
   });
 
+  it('keeps a refused reply through list loads and reopening, until a resend is taken', async () => {
+    const fake = withServerTickets();
+    fake.api.addComment.mockRejectedValueOnce(new ApiError('Gagal'));
+    await open(fake);
+    await openTicket('TK-2026-052');
+    await reply('Masih lambat');
+    await fireEvent.press(sheet().getByLabelText('Tutup detail tiket'));
+    const refresh = () => screen.getByTestId('care-scroll').props.refreshControl.props;
+    for (let pull = 0; pull < 2; pull += 1) {
+      await act(async () => refresh().onRefresh());
+      await flush();
+    }
+    expect(fake.api.getMyTickets).toHaveBeenCalledTimes(3);
+    await openTicket('TK-2026-052');
+    expect(sheet().getAllByText('Masih lambat')).toHaveLength(1);
+    await fireEvent.press(sheet().getByText('Gagal terkirim · Ketuk untuk kirim ulang'));
+    await flush();
+    expect(fake.api.addComment).toHaveBeenLastCalledWith('TK-2026-052', 'Masih lambat');
+    expect(sheet().queryByText(/Gagal terkirim/)).toBeNull();
+    expect(sheet().getAllByText('Masih lambat')).toHaveLength(1);
+  });
+
   it('sends a reply photo with the attachment line, and nothing when its upload fails', async () => {
     const fake = withServerTickets();
     fake.imagePicker.willPick('file:///cache/r.jpg');

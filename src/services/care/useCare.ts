@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '../../app/navigation/types';
 import { countActiveTickets, filterTickets, initialTabOf, type CareTab } from './careRules';
 import type { CareDeps } from './deps';
+import { listWithFailedReplies } from './failedReplies';
 import { useCareAi } from './useCareAi';
 import { useCareTickets } from './useCareTickets';
 import { useTicketForm } from './useTicketForm';
@@ -45,11 +46,12 @@ export function useCare(deps: CareDeps) {
     }
   }
 
-  const visible = useMemo(
-    () => filterTickets(list.tickets, filter, search),
-    [list.tickets, filter, search],
+  const tickets = useMemo(
+    () => listWithFailedReplies(list.tickets, sheet.failedReplies),
+    [list.tickets, sheet.failedReplies],
   );
-  const activeCount = useMemo(() => countActiveTickets(list.tickets), [list.tickets]);
+  const visible = useMemo(() => filterTickets(tickets, filter, search), [tickets, filter, search]);
+  const activeCount = useMemo(() => countActiveTickets(tickets), [tickets]);
 
   return {
     tab,

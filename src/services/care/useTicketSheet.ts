@@ -12,6 +12,7 @@ import {
   type CareTicketComment,
 } from './careRules';
 import type { CareDeps } from './deps';
+import { withFailedReplies, type FailedReply } from './failedReplies';
 import { changeComments } from './useCareTickets';
 
 const log = createLogger();
@@ -37,6 +38,14 @@ export function useTicketSheet(
   const [feedback, setFeedback] = useState('');
   // The selection as it stands now, for answers that arrive after a switch.
   const selectedId = useRef<string | undefined>(undefined);
+  // Kept outside the list, which every load replaces, until sent again or the screen closes.
+  const [failedReplies, setFailedReplies] = useState<readonly FailedReply[]>([]);
+  const setFailedState = (commentId: string, sendState: 'sending' | 'failed') =>
+    setFailedReplies((list) =>
+      list.map((f) =>
+        f.comment.id === commentId ? { ...f, comment: { ...f.comment, sendState } } : f,
+      ),
+    );
 
   /** A change to one ticket's comments: in the list, and in the sheet while it shows that ticket. */
   const changeTicket = (ticketId: string, change: CommentChange) => {
@@ -50,10 +59,6 @@ export function useTicketSheet(
     content,
     created_at: new Date(now()).toISOString(),
   });
-  const markComment = (ticketId: string, commentId: string, state?: 'sending' | 'failed') =>
-    changeTicket(ticketId, (comments) =>
-      comments.map((c) => (c.id === commentId ? { ...c, sendState: state } : c)),
-    );
 
   const reply = useGuardedMutation({
     mutationFn: async ({
@@ -83,7 +88,10 @@ export function useTicketSheet(
         changeTicket(ticketId, (comments) => [...comments, comment]);
       } catch (error) {
         log.warn('Gagal mengirim komentar ke server:', error);
-        changeTicket(ticketId, (comments) => [...comments, { ...comment, sendState: 'failed' }]);
+        setFailedReplies((list) => [
+          ...list,
+          { ticketId, comment: { ...comment, sendState: 'failed' } },
+        ]);
       }
     },
   });
@@ -115,12 +123,15 @@ export function useTicketSheet(
       setFeedback('');
     }
     selectedId.current = ticket.id;
-    setSelected(ticket);
+    // A card of the merged list carries copies of the refused replies; they are drawn from
+    // their own list, as they stand now.
+    setSelected({ ...ticket, comments: ticket.comments.filter((c) => !c.sendState) });
     setSheetOpen(true);
   };
 
   return {
-    selected,
+    selected: selected && withFailedReplies(selected, failedReplies),
+    failedReplies,
     sheetOpen,
     selectTicket,
     closeSheet: () => setSheetOpen(false),
@@ -138,16 +149,21 @@ export function useTicketSheet(
       if (!selected || (!text && !replyPhoto) || reply.isPending) return;
       void reply.run({ ticketId: selected.id, text, photo: replyPhoto });
     },
-    /** Sends a refused reply again, in its place in the timeline. */
+    /** Sends a refused reply again; once taken, it joins its ticket's comments. */
     resendComment: (comment: CareTicketComment) => {
-      const ticketId = selected?.id;
-      if (ticketId === undefined || comment.sendState !== 'failed') return;
-      markComment(ticketId, comment.id, 'sending');
+      const entry = failedReplies.find((f) => f.comment.id === comment.id);
+      if (!entry || entry.comment.sendState !== 'failed') return;
+      const { ticketId } = entry;
+      setFailedState(comment.id, 'sending');
       api.addComment(ticketId, comment.content).then(
-        () => markComment(ticketId, comment.id, undefined),
+        () => {
+          setFailedReplies((list) => list.filter((f) => f.comment.id !== comment.id));
+          const { sendState: _sent, ...sent } = entry.comment;
+          changeTicket(ticketId, (comments) => [...comments, sent]);
+        },
         (error: unknown) => {
           log.warn('Gagal mengirim komentar ke server:', error);
-          markComment(ticketId, comment.id, 'failed');
+          setFailedState(comment.id, 'failed');
         },
       );
     },

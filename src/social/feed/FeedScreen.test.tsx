@@ -255,6 +255,16 @@ describe('FeedScreen timeline', () => {
     expect(fakes.logger.warn).toHaveBeenCalledWith('Error sharing:', expect.any(Error));
   });
 
+  it('a post whose id holds a lone surrogate shares nothing and logs it', async () => {
+    const fakes = fakeFeedDeps();
+    fakes.api.getPosts.mockResolvedValueOnce(page([fixturePost(1, { id: 'p\uD800' })]));
+    await renderFeed(fakes);
+    await fireEvent.press(screen.getByLabelText('Bagikan status'));
+    await flush();
+    expect(fakes.share.last).toBeUndefined();
+    expect(fakes.logger.warn).toHaveBeenCalledWith('Error sharing:', expect.any(Error));
+  });
+
   it('draws a malformed page without crashing', async () => {
     const fakes = fakeFeedDeps();
     fakes.api.getPosts.mockResolvedValueOnce({

@@ -221,7 +221,7 @@ describe('cards', () => {
 describe('buildPostShare', () => {
   const author = { name: 'Rizky' };
   const messageOf = (content: unknown) =>
-    buildPostShare(post({ id: 'p 1', content, author })).message;
+    buildPostShare(post({ id: 'p 1', content, author }))?.message ?? '';
 
   it('quotes the text and links the post', () => {
     expect(buildPostShare(post({ content: 'Halo', author }))).toEqual({
@@ -241,6 +241,20 @@ describe('buildPostShare', () => {
 
   it('keeps the id one path segment', () => {
     expect(messageOf('x').endsWith('/explore/post/p%201')).toBe(true);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'p\uD800'],
+    ['a lone low surrogate', '\uDC00'],
+    ['an empty id', ''],
+    ['a dot segment', '..'],
+    ['a record', { id: 1 }],
+  ])('shares nothing, without throwing, for %s', (_name, id) => {
+    expect(buildPostShare(post({ id: id as string, content: 'Halo', author }))).toBeNull();
+  });
+
+  it('links a numeric id by its digits', () => {
+    expect(buildPostShare(post({ id: 42 as never, author }))?.message).toMatch(/\/post\/42$/);
   });
 });
 

@@ -1,3 +1,4 @@
+import { pathSegment } from '../../core/api/pathSegment';
 import { PRODUCTION_ORIGIN } from '../../core/config/hosts';
 import { serverText } from '../../core/text';
 import {
@@ -179,11 +180,21 @@ export function authorTier(author: FeedAuthor | null | undefined) {
 const SHARE_LIMIT = 120;
 const SHARE_CUT = 117;
 
-export function buildPostShare(post: FeedPost): { title: string; message: string } {
+/**
+ * The share of a post, or null when its id cannot be one segment of the post's link (an
+ * empty id, "." or "..", or a lone surrogate, which cannot be encoded at all).
+ */
+export function buildPostShare(post: FeedPost): { title: string; message: string } | null {
+  let segment: string;
+  try {
+    segment = pathSegment(serverText(post.id));
+  } catch {
+    return null;
+  }
   const text = serverText(post.content);
   const shown = text.length > SHARE_LIMIT ? `${text.slice(0, SHARE_CUT)}...` : text;
   const name = serverText(post.author?.name);
-  const link = `${PRODUCTION_ORIGIN}/explore/post/${encodeURIComponent(post.id)}`;
+  const link = `${PRODUCTION_ORIGIN}/explore/post/${segment}`;
   return {
     title: 'Status Linimasa Orvanta',
     message: `"${shown}" — oleh ${name} di Orvanta Social Feed.\n${link}`,

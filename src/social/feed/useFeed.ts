@@ -315,9 +315,12 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
 
   const sharePost = useCallback(
     (post: FeedPost) => {
-      share
-        .share(buildPostShare(post))
-        .catch((error: unknown) => logger.warn('Error sharing:', error));
+      const content = buildPostShare(post);
+      if (!content) {
+        logger.warn('Error sharing:', new Error(`Tautan status tidak valid: ${String(post.id)}`));
+        return;
+      }
+      share.share(content).catch((error: unknown) => logger.warn('Error sharing:', error));
     },
     [share, logger],
   );

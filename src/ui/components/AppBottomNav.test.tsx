@@ -110,6 +110,18 @@ describe('AppBottomNav', () => {
     expect(currentRoute()?.name).toBe(target);
   });
 
+  it.each<[string, RouteName, RouteName[], RouteName[]]>([
+    ['home', 'Profile', ['WorkspaceSwitcher'], ['WorkspaceSwitcher']],
+    ['home', 'Events', ['WorkspaceSwitcher', 'Profile'], ['WorkspaceSwitcher']],
+    ['profile', 'Settings', ['WorkspaceSwitcher', 'Profile'], ['WorkspaceSwitcher', 'Profile']],
+    ['feed', 'Feed', ['WorkspaceSwitcher'], ['WorkspaceSwitcher', 'Feed']],
+    ['chat', 'Events', ['WorkspaceSwitcher'], ['WorkspaceSwitcher', 'Events', 'ChatList']],
+  ])('the %s tab on %s over %j leaves the stack %j', async (key, route, below, stack) => {
+    const { routes } = await renderScreen(<AppBottomNav />, { route, below, user: STUDENT });
+    await fireEvent.press(screen.getByTestId(`bottom-nav-${key}`));
+    expect(routes().map((r) => r.name)).toEqual(stack);
+  });
+
   it.each<[string, User, string, RouteName, object | undefined]>([
     ['student', STUDENT, 'Tampilkan KTM Digital', 'MyDigitalCard', undefined],
     ['lecturer', LECTURER, 'Scanner Presensi Mahasiswa', 'ScanHub', undefined],

@@ -33,7 +33,8 @@ export function AppBottomNav({ activeTab, onFabPress }: AppBottomNavProps) {
       key={item.key}
       item={item}
       active={item.key === tab}
-      onPress={() => navigation.navigate(item.route)}
+      // A tab already in the stack is gone back to, not stacked again.
+      onPress={() => navigation.navigate(item.route, undefined, { pop: true })}
     />
   );
 

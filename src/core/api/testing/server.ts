@@ -17,6 +17,8 @@ export type Reply =
   | { status: number; json: unknown }
   | { status: number; text: string; type?: string }
   | { hang: true }
+  /** Sends the headers and the start of a body, then nothing more. */
+  | { stall: true; status: number; partial: string }
   | { drop: true };
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -80,6 +82,11 @@ export class TestServer {
     this.requests.push(recorded);
     const reply = await this.handler(recorded);
     if ('hang' in reply) return;
+    if ('stall' in reply) {
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write(reply.partial);
+      return;
+    }
     if ('drop' in reply) {
       req.socket.destroy();
       return;

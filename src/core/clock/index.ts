@@ -1,0 +1,1 @@
+export { createMonotonicClock, monotonicNow, type MonotonicClock } from './monotonic';
