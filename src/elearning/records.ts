@@ -7,15 +7,6 @@ import { isRecord, serverText } from '../core/text';
 
 export type AssignmentType = 'TEXT' | 'DISCUSSION' | 'LINK' | 'PROJECT' | 'FILE' | 'QUIZ';
 
-export const ASSIGNMENT_TYPES: readonly AssignmentType[] = [
-  'TEXT',
-  'DISCUSSION',
-  'LINK',
-  'PROJECT',
-  'FILE',
-  'QUIZ',
-];
-
 export type ClassroomPostType = 'DISCUSSION' | 'ANNOUNCEMENT' | 'MATERIAL';
 
 export interface PersonRef {
