@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Radius, Spacing } from '../theme';
 
 export interface LogRowProps {
@@ -11,13 +11,15 @@ export interface LogRowProps {
   trailing?: ReactNode;
   /** The room between the middle lines. */
   lineGap?: number;
+  /** Room around the row (a margin). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** One entry of a history (coins, card taps): a card with an icon, its lines and an end piece. */
-export function LogRow({ leading, children, trailing, lineGap = 2, testID }: LogRowProps) {
+/** One entry of a history or roster (coins, card taps, guests): icon, lines and an end piece on a card. */
+export function LogRow({ leading, children, trailing, lineGap = 2, style, testID }: LogRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, style]} testID={testID}>
       {leading}
       <View style={[styles.lines, { gap: lineGap }]}>{children}</View>
       {trailing}
