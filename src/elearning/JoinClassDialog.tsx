@@ -1,5 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PressableOpacity } from '../ui/screen';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog, dialogStyles as d, PressableOpacity } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
 import { JOIN_CODE_MAX_LENGTH } from './classroomRules';
 
@@ -23,70 +23,49 @@ export function JoinClassDialog({
   onJoin,
 }: JoinClassDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="join-dialog">
-          <Text style={styles.title}>Gabung Kelas Baru</Text>
-          <Text style={styles.subtitle}>Minta kode 6 karakter kelas dari dosen pengampu Anda</Text>
-          {error ? (
-            <View style={styles.errorBox} testID="join-error">
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          ) : null}
-          <TextInput
-            testID="join-code"
-            value={code}
-            onChangeText={onChangeCode}
-            placeholder="Contoh: DM101X"
-            placeholderTextColor={Colors.textTertiary}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={JOIN_CODE_MAX_LENGTH}
-            accessibilityLabel="Kode kelas"
-            style={styles.input}
-          />
-          <View style={styles.row}>
-            <PressableOpacity onPress={onCancel} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>Batal</Text>
-            </PressableOpacity>
-            <PressableOpacity
-              testID="join-submit"
-              accessibilityLabel="Gabung Sekarang"
-              accessibilityState={{ disabled: joining, busy: joining }}
-              onPress={joining ? undefined : onJoin}
-              style={[styles.button, styles.join, joining && styles.busy]}
-            >
-              {joining ? (
-                <ActivityIndicator color={Colors.textOnPrimary} />
-              ) : (
-                <Text style={styles.joinText}>Gabung Sekarang</Text>
-              )}
-            </PressableOpacity>
-          </View>
+    <Dialog visible={visible} onRequestClose={onCancel} testID="join-dialog" centred={false}>
+      <Text style={d.title}>Gabung Kelas Baru</Text>
+      <Text style={d.body}>Minta kode 6 karakter kelas dari dosen pengampu Anda</Text>
+      {error ? (
+        <View style={styles.errorBox} testID="join-error">
+          <Text style={styles.errorText}>{error}</Text>
         </View>
+      ) : null}
+      <TextInput
+        testID="join-code"
+        value={code}
+        onChangeText={onChangeCode}
+        placeholder="Contoh: DM101X"
+        placeholderTextColor={Colors.textTertiary}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={JOIN_CODE_MAX_LENGTH}
+        accessibilityLabel="Kode kelas"
+        style={styles.input}
+      />
+      <View style={d.actions}>
+        <PressableOpacity onPress={onCancel} style={[d.button, styles.tall, styles.cancel]}>
+          <Text style={d.cancelText}>Batal</Text>
+        </PressableOpacity>
+        <PressableOpacity
+          testID="join-submit"
+          accessibilityLabel="Gabung Sekarang"
+          accessibilityState={{ disabled: joining, busy: joining }}
+          onPress={joining ? undefined : onJoin}
+          style={[d.button, styles.tall, styles.join, joining && styles.busy]}
+        >
+          {joining ? (
+            <ActivityIndicator color={Colors.textOnPrimary} />
+          ) : (
+            <Text style={d.buttonText}>Gabung Sekarang</Text>
+          )}
+        </PressableOpacity>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Palette.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.xl,
-    gap: Spacing.md,
-  },
-  title: { ...Typography.headingMd, color: Colors.textPrimary },
-  subtitle: { ...Typography.bodyMd, color: Colors.textSecondary },
   errorBox: { backgroundColor: Palette.dangerSoft, borderRadius: Radius.sm, padding: Spacing.md },
   errorText: { ...Typography.bodySm, color: Colors.danger },
   input: {
@@ -99,17 +78,8 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     color: Colors.textPrimary,
   },
-  row: { flexDirection: 'row', gap: Spacing.sm },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: Radius.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tall: { height: 44, paddingVertical: 0, justifyContent: 'center' },
   cancel: { backgroundColor: Colors.divider },
-  cancelText: { ...Typography.buttonMd, color: Colors.textSecondary },
   join: { backgroundColor: Colors.primary },
   busy: { opacity: 0.6 },
-  joinText: { ...Typography.buttonMd, color: Colors.textOnPrimary },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { sheetInput } from '../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../ui/theme';
 import { inputKindOf, type SubmissionInputs } from './assignmentRules';
 
@@ -68,16 +69,7 @@ export function SubmissionInput(props: SubmissionInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    ...Typography.bodyMd,
-    color: Colors.textPrimary,
-    backgroundColor: Colors.bgCard,
-  },
+  input: { ...sheetInput, backgroundColor: Colors.bgCard },
   area: { minHeight: 120 },
   fileBox: {
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { serverText } from '../core/text';
+import { isRecord, serverText } from '../core/text';
 
 // The curriculum catalogue as the server sends it, and its reader. Any field may be
 // missing or of the wrong kind: texts go through the server-text helper, lists are kept
@@ -57,9 +57,6 @@ export interface CurriculumCatalogue {
   documents: CurriculumDocument[];
   summary?: CurriculumSummary;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

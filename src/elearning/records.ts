@@ -1,4 +1,4 @@
-import { serverText } from '../core/text';
+import { isRecord, serverText } from '../core/text';
 
 // The e-learning records as the server sends them, and their readers. Any field may be
 // missing or of the wrong kind: a reader keeps only fields of the declared kind (texts
@@ -6,15 +6,6 @@ import { serverText } from '../core/text';
 // trust what a reader answers.
 
 export type AssignmentType = 'TEXT' | 'DISCUSSION' | 'LINK' | 'PROJECT' | 'FILE' | 'QUIZ';
-
-export const ASSIGNMENT_TYPES: readonly AssignmentType[] = [
-  'TEXT',
-  'DISCUSSION',
-  'LINK',
-  'PROJECT',
-  'FILE',
-  'QUIZ',
-];
 
 export type ClassroomPostType = 'DISCUSSION' | 'ANNOUNCEMENT' | 'MATERIAL';
 
@@ -92,10 +83,7 @@ export interface ClassroomPostBody {
   content: string;
 }
 
-type Loose = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A text field: kept when it reads as non-empty text, left out otherwise. */
 function textField(value: unknown): string | undefined {

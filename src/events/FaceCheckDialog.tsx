@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../core/text';
-import { PressableOpacity } from '../ui/screen';
-import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
+import { Dialog, dialogStyles as d, PressableOpacity } from '../ui/screen';
+import { Colors, Palette, Typography } from '../ui/theme';
 import { GatePalette } from './eventPalette';
 import { initialOf } from './gateRules';
 import { GateParticipantPhoto } from './GateParticipantPhoto';
@@ -20,79 +20,56 @@ export function FaceCheckDialog({
 }) {
   const name = serverText(entry?.user.name);
   return (
-    <Modal transparent animationType="fade" visible={!!entry} onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        {entry ? (
-          <View style={styles.card} testID="face-check">
-            <Text style={styles.title}>Verifikasi Wajah Peserta</Text>
-            <Text style={styles.body}>
-              Cocokkan wajah peserta yang berada di depan Anda dengan foto profil terdaftar:
-            </Text>
-            <GateParticipantPhoto
-              avatar={entry.user.avatar}
-              initial={initialOf(name.trim())}
-              size={96}
-              badgeColor={GatePalette.gateIn}
-            />
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.body}>{dialogIdentityLine(entry.user)}</Text>
-            <View style={styles.buttons}>
-              <PressableOpacity
-                onPress={onCancel}
-                disabled={submitting}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>Batal</Text>
-              </PressableOpacity>
-              <PressableOpacity
-                onPress={onConfirm}
-                disabled={submitting}
-                style={[styles.button, styles.confirm]}
-                accessibilityLabel="Wajah Cocok, Verifikasi Hadir"
-              >
-                {submitting ? (
-                  <ActivityIndicator color={Palette.white} />
-                ) : (
-                  <Text style={styles.confirmText}>Wajah Cocok, Verifikasi Hadir</Text>
-                )}
-              </PressableOpacity>
-            </View>
+    <Dialog
+      visible={!!entry}
+      onRequestClose={onCancel}
+      testID="face-check"
+      scrim={Palette.backdrop}
+    >
+      {entry ? (
+        <>
+          <Text style={[d.title, d.centredText]}>Verifikasi Wajah Peserta</Text>
+          <Text style={[d.body, d.centredText]}>
+            Cocokkan wajah peserta yang berada di depan Anda dengan foto profil terdaftar:
+          </Text>
+          <GateParticipantPhoto
+            avatar={entry.user.avatar}
+            initial={initialOf(name.trim())}
+            size={96}
+            badgeColor={GatePalette.gateIn}
+          />
+          <Text style={styles.name}>{name}</Text>
+          <Text style={[d.body, d.centredText]}>{dialogIdentityLine(entry.user)}</Text>
+          <View style={d.actions}>
+            <PressableOpacity
+              onPress={onCancel}
+              disabled={submitting}
+              style={[d.button, styles.cancel]}
+            >
+              <Text style={d.cancelText}>Batal</Text>
+            </PressableOpacity>
+            <PressableOpacity
+              onPress={onConfirm}
+              disabled={submitting}
+              style={[d.button, styles.confirm]}
+              accessibilityLabel="Wajah Cocok, Verifikasi Hadir"
+            >
+              {submitting ? (
+                <ActivityIndicator color={Palette.white} />
+              ) : (
+                <Text style={styles.confirmText}>Wajah Cocok, Verifikasi Hadir</Text>
+              )}
+            </PressableOpacity>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </>
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: Palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.xl,
-    alignItems: 'center',
-    gap: Spacing.md,
-  },
-  title: { ...Typography.headingMd, color: Colors.textPrimary, textAlign: 'center' },
-  body: { ...Typography.bodyMd, color: Colors.textSecondary, textAlign: 'center' },
   name: { ...Typography.headingSm, color: Colors.textPrimary },
-  buttons: { flexDirection: 'row', gap: Spacing.sm, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    borderRadius: Radius.button,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-  },
   cancel: { borderWidth: 1, borderColor: Colors.border },
-  cancelText: { ...Typography.buttonMd, color: Colors.textSecondary },
   confirm: { backgroundColor: GatePalette.success.accent },
   confirmText: { ...Typography.buttonMd, color: Palette.white, textAlign: 'center' },
 });

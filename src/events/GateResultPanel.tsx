@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons';
-import { PressableOpacity } from '../ui/screen';
+import { Dialog, dialogStyles as d, PressableOpacity } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
 import { GatePalette } from './eventPalette';
 import { gateParticipantView, type GateScanResult } from './gateRules';
@@ -30,67 +30,50 @@ export function GateResultPanel({
   const { colours, icon } = stateOf(result);
   const person = result.user ? gateParticipantView(result.user) : null;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <View style={[styles.card, { borderColor: colours.border }]} testID="gate-result">
-          <Ionicons name={icon} size={56} color={colours.accent} />
-          <Text style={[styles.title, { color: colours.accent }]}>{result.title}</Text>
-          {person ? (
-            <View style={styles.person}>
-              <GateParticipantPhoto
-                avatar={result.user?.avatar}
-                initial={person.initial}
-                size={64}
-                failed={photoFailed}
-                onError={onPhotoError}
-                badgeColor={result.alreadyAttended ? GatePalette.gateOut : GatePalette.gateIn}
-              />
-              <View style={styles.personText}>
-                <Text style={styles.name}>{person.name}</Text>
-                <Text style={styles.badge}>{person.badge}</Text>
-                {person.classLine ? <Text style={styles.line}>{person.classLine}</Text> : null}
-                {person.careerLine ? <Text style={styles.line}>{person.careerLine}</Text> : null}
-              </View>
-            </View>
-          ) : null}
-          {result.message ? (
-            <View
-              style={[styles.message, { backgroundColor: colours.bg, borderColor: colours.line }]}
-            >
-              <Text style={[styles.messageText, { color: colours.text }]}>{result.message}</Text>
-            </View>
-          ) : null}
-          <PressableOpacity
-            onPress={onClose}
-            style={[styles.button, { backgroundColor: colours.accent }]}
-          >
-            <Text style={styles.buttonText}>Lanjut Pindai Berikutnya</Text>
-          </PressableOpacity>
+    <Dialog
+      visible={visible}
+      onRequestClose={onClose}
+      testID="gate-result"
+      scrim={Palette.backdrop}
+      style={[styles.card, { borderColor: colours.border }]}
+    >
+      <Ionicons name={icon} size={56} color={colours.accent} />
+      <Text style={[d.title, d.centredText, { color: colours.accent }]}>{result.title}</Text>
+      {person ? (
+        <View style={styles.person}>
+          <GateParticipantPhoto
+            avatar={result.user?.avatar}
+            initial={person.initial}
+            size={64}
+            failed={photoFailed}
+            onError={onPhotoError}
+            badgeColor={result.alreadyAttended ? GatePalette.gateOut : GatePalette.gateIn}
+          />
+          <View style={styles.personText}>
+            <Text style={styles.name}>{person.name}</Text>
+            <Text style={styles.badge}>{person.badge}</Text>
+            {person.classLine ? <Text style={styles.line}>{person.classLine}</Text> : null}
+            {person.careerLine ? <Text style={styles.line}>{person.careerLine}</Text> : null}
+          </View>
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      {result.message ? (
+        <View style={[styles.message, { backgroundColor: colours.bg, borderColor: colours.line }]}>
+          <Text style={[styles.messageText, { color: colours.text }]}>{result.message}</Text>
+        </View>
+      ) : null}
+      <PressableOpacity
+        onPress={onClose}
+        style={[d.wideButton, { backgroundColor: colours.accent }]}
+      >
+        <Text style={styles.buttonText}>Lanjut Pindai Berikutnya</Text>
+      </PressableOpacity>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: Palette.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    borderWidth: 2,
-    padding: Spacing.xl,
-    alignItems: 'center',
-    gap: Spacing.md,
-  },
-  title: { ...Typography.headingMd, textAlign: 'center' },
+  card: { borderWidth: 2 },
   person: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, alignSelf: 'stretch' },
   personText: { flex: 1, gap: 2 },
   name: { ...Typography.headingSm, color: Colors.textPrimary },
@@ -103,11 +86,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
   },
   messageText: { ...Typography.bodyMd, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    borderRadius: Radius.button,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-  },
   buttonText: { ...Typography.buttonMd, color: Palette.white },
 });

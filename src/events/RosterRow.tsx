@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../core/text';
 import { Ionicons } from '../ui/icons';
-import { PressableOpacity } from '../ui/screen';
+import { LogRow, PressableOpacity } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
 import { GatePalette } from './eventPalette';
 import { initialOf } from './gateRules';
@@ -23,50 +23,46 @@ export const RosterRow = memo(function RosterRow({
   const admitted = isAdmitted(entry);
   const name = serverText(entry.user.name);
   return (
-    <View style={styles.row} testID="roster-row">
-      <GateParticipantPhoto
-        avatar={entry.user.avatar}
-        initial={initialOf(name.trim())}
-        size={44}
-        badgeColor={admitted ? GatePalette.gateIn : undefined}
-        badge="checkmark"
-      />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.line}>{rowIdentityLine(entry.user)}</Text>
-        {admitted ? (
-          <View style={styles.admitted}>
-            <Ionicons name="checkmark-circle" size={14} color={GatePalette.gateIn} />
-            <Text style={styles.admittedText}>{admittedLine(entry)}</Text>
-          </View>
+    <LogRow
+      testID="roster-row"
+      style={styles.row}
+      leading={
+        <GateParticipantPhoto
+          avatar={entry.user.avatar}
+          initial={initialOf(name.trim())}
+          size={44}
+          badgeColor={admitted ? GatePalette.gateIn : undefined}
+          badge="checkmark"
+        />
+      }
+      trailing={
+        admitted ? (
+          <Text style={styles.pill}>✓ Masuk</Text>
         ) : (
-          <Text style={ended ? styles.ended : styles.pending}>{pending}</Text>
-        )}
-      </View>
+          <PressableOpacity onPress={() => onVerify(entry)} style={styles.verify}>
+            <Text style={styles.verifyText}>Verifikasi</Text>
+          </PressableOpacity>
+        )
+      }
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.line}>{rowIdentityLine(entry.user)}</Text>
       {admitted ? (
-        <Text style={styles.pill}>✓ Masuk</Text>
+        <View style={styles.admitted}>
+          <Ionicons name="checkmark-circle" size={14} color={GatePalette.gateIn} />
+          <Text style={styles.admittedText}>{admittedLine(entry)}</Text>
+        </View>
       ) : (
-        <PressableOpacity onPress={() => onVerify(entry)} style={styles.verify}>
-          <Text style={styles.verifyText}>Verifikasi</Text>
-        </PressableOpacity>
+        <Text style={ended ? styles.ended : styles.pending}>{pending}</Text>
       )}
-    </View>
+    </LogRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.md,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    marginBottom: Spacing.sm,
-  },
-  text: { flex: 1, gap: 2 },
+  row: { marginBottom: Spacing.sm },
   name: { ...Typography.headingSm, color: Colors.textPrimary },
   line: { ...Typography.bodySm, color: Colors.textSecondary },
   admitted: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,11 +1,9 @@
 import type { ApiEnvelope, CampusEvent, CommitteeEvent, EventRegistration } from '../core/api';
+import { isRecord } from '../core/text';
 
 export type { CampusEvent, CommitteeEvent, EventRegistration };
 
-type AnyRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** An id as text: text as it is, a finite number as its digits; nothing for anything else. */
 export function idText(value: unknown): string | undefined {

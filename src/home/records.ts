@@ -1,10 +1,10 @@
+import { isRecord } from '../core/text';
 // Readers of the server records the home draws; any field may be missing or malformed.
 export type { CommitteeEvent, EventRegistration } from '../core/api';
 
 export type JsonRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** Given, and not null or empty text. */
 export const isPresent = (value: unknown): boolean =>

@@ -3,10 +3,7 @@ import { serverText } from '../core/text';
 /** A server record as it came: any field may be missing or of the wrong type. */
 export type ServerRecord = Record<string, unknown>;
 
-export const asRecord = (value: unknown): ServerRecord | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ServerRecord)
-    : null;
+export { recordOrNull as asRecord } from '../core/text';
 
 /** A field drawn as text ('' when it is not one). */
 export const field = (record: ServerRecord | null | undefined, key: string): string =>

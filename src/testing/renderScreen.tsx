@@ -69,13 +69,6 @@ const IDLE_SOCKET: Partial<ChatSocketContextValue> = {
   startCall: () => false,
 };
 
-/** A socket that never connects; tests put invitations in through `incomingCall`. */
-export function idleSocket(
-  overrides: Partial<ChatSocketContextValue> = {},
-): ChatSocketContextValue {
-  return new FakeSocketHub({ connected: false }).value({ ...IDLE_SOCKET, ...overrides });
-}
-
 /** The call holder with no call, for screens that only read it. */
 export const IDLE_CALL: ActiveCallContextValue = {
   activeCall: null,

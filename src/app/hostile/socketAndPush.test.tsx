@@ -28,6 +28,7 @@ import {
   withFixtureServer,
 } from '../../testing/hostileScreens';
 import { flush } from '../../testing/renderScreen';
+import { isRecord } from '../../core/text';
 
 withFixtureServer();
 
@@ -67,9 +68,6 @@ const FRAMES: object[] = [
   },
   { event: 'call_hangup', call_id: 'call-1', from_user: 'fx-dosen-1', reason: 'rejected' },
 ];
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A frame the socket would hand on: a known event name, anything else in any shape. */
 const frameArb = fc.oneof(

@@ -7,6 +7,7 @@ import {
 } from './demoAccounts';
 import type { LoginResult, SessionPhase, User } from './types';
 import { createLogger } from '../log';
+import { isRecord } from '../text';
 
 const logger = createLogger();
 
@@ -68,9 +69,6 @@ export const systemClock: Clock = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asUser = (value: unknown): User | null =>
   isRecord(value) && Object.keys(value).length > 0 ? (value as User) : null;

@@ -1,2 +1,3 @@
 export { serverText } from './serverText';
 export { isWebAddress } from './webAddress';
+export { asRecord, isRecord, recordOrEmpty, recordOrNull } from './jsonRecord';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isWebAddress, serverText } from './index';
+import { asRecord, isRecord, isWebAddress, recordOrEmpty, recordOrNull, serverText } from './index';
 
 describe('serverText', () => {
   it.each([
@@ -42,5 +42,23 @@ describe('isWebAddress', () => {
         (scheme, rest) => !isWebAddress(`${scheme}:${rest}`),
       ),
     );
+  });
+});
+
+describe('the record readers', () => {
+  const record = { id: 7 };
+  it.each([
+    ['an object', record, true],
+    ['an empty object', {}, true],
+    ['a list', [record], false],
+    ['null', null, false],
+    ['missing', undefined, false],
+    ['text', '{"id":7}', false],
+    ['a number', 7, false],
+  ])('read %s', (_, value, isOne) => {
+    expect(isRecord(value)).toBe(isOne);
+    expect(asRecord(value)).toBe(isOne ? value : undefined);
+    expect(recordOrNull(value)).toBe(isOne ? value : null);
+    expect(recordOrEmpty(value)).toEqual(isOne ? value : {});
   });
 });

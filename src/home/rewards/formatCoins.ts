@@ -1,3 +1,5 @@
+import { asRecord } from '../../core/text';
+
 const ID_NUMBER = new Intl.NumberFormat('id-ID');
 
 /** A coin or XP figure grouped the "id-ID" way (1.250); anything not a number reads 0. */
@@ -11,10 +13,7 @@ export const numberOr = (value: unknown, fallback = 0): number =>
 
 export type JsonRecord = Record<string, unknown>;
 
-export const asRecord = (value: unknown): JsonRecord | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : undefined;
+export { asRecord };
 
 /** A server field that counts as given text: a non-empty string. */
 export const filledText = (value: unknown): string | undefined =>

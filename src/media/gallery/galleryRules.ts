@@ -1,5 +1,5 @@
 import { DEVELOPMENT_ORIGIN } from '../../core/config';
-import { serverText } from '../../core/text';
+import { recordOrEmpty as asRecord, serverText } from '../../core/text';
 
 export interface GalleryCategoryTab {
   key: string;
@@ -15,10 +15,6 @@ export const GALLERY_CATEGORY_TABS: GalleryCategoryTab[] = [
 ].map((key) => ({ key, label: key }));
 
 export const ALL_CATEGORIES = 'Semua';
-
-type Loose = Record<string, unknown>;
-const asRecord = (value: unknown): Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
 
 /** The cover address: `coverImage`, else the first item's picture; server paths on the development host. */
 export function getCoverUrl(

@@ -1,4 +1,4 @@
-import { serverText } from '../../core/text';
+import { isRecord, serverText } from '../../core/text';
 import { parseHtmlBlocks, type HtmlBlock } from '../html/parseHtmlBlocks';
 
 export interface MediaItem {
@@ -83,9 +83,6 @@ export const ARTICLE_FALLBACK_TEXT =
   'Artikel ini memuat analisis dan kajian mendalam terkait inovasi ekosistem media digital di lingkungan Fakultas Kovrana Universitas Telvaran.';
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function dateText(value: unknown, month: 'short' | 'long'): string | null {
   const raw = serverText(value);
   const date = raw ? new Date(raw) : null;

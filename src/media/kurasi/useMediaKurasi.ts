@@ -15,11 +15,9 @@ import {
   type MediaItem,
   type ReaderRecord,
 } from './kurasiRules';
+import { isRecord } from '../../core/text';
 
 const log = createLogger();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useMediaKurasi({ api, dialogs, now }: MediaKurasiDeps) {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInParamList>>();

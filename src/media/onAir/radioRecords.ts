@@ -1,12 +1,11 @@
-import { serverText } from '../../core/text';
+import { isRecord, serverText } from '../../core/text';
 
 // Readers of the station's "/radio" answer, shared by the radio player and the studio.
 // Any field may be missing or of the wrong kind.
 
 export type Loose = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A text field, or undefined when it is not a non-empty text (or a number). */
 export const optionalText = (value: unknown): string | undefined => serverText(value) || undefined;

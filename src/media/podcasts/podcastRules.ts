@@ -1,5 +1,5 @@
 import type { Track } from '../../core/audio';
-import { serverText } from '../../core/text';
+import { recordOrEmpty as asRecord, serverText } from '../../core/text';
 import { demoAudioUrl } from './demoAudio';
 
 export interface PodcastEpisode {
@@ -161,10 +161,6 @@ const SHOW_EMOJI = ['🎙️', '🚀'];
 const SHOW_COLOR = ['#E05A2B', '#0E1627'];
 const LATER_EMOJI = '💡';
 const LATER_COLOR = '#047857';
-
-type Loose = Record<string, unknown>;
-const asRecord = (value: unknown): Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
 
 /** The value as text, or the fallback when it is missing, empty or not text. */
 const textOr = (value: unknown, fallback: string) => serverText(value) || fallback;

@@ -1,13 +1,4 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { serverText } from '../../core/text/serverText';
@@ -21,7 +12,7 @@ import {
 } from './directoryRules';
 import type { DirectoryUser } from './types';
 import type { NewGroupState } from './useNewGroup';
-import { PressableOpacity, SearchBar } from '../../ui/screen';
+import { PressableOpacity, SearchBar, Sheet } from '../../ui/screen';
 
 function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void }) {
   const uri = resolveAvatarUrl(user.avatar);
@@ -81,124 +72,118 @@ function ResultArea({ group }: { group: NewGroupState }) {
 export function NewGroupSheet({ group }: { group: NewGroupState }) {
   const count = group.picked.length;
   return (
-    <Modal visible={group.shown} transparent animationType="slide" onRequestClose={group.close}>
-      <View style={styles.backdrop}>
-        <View testID="new-group-sheet" style={styles.sheet}>
-          <View style={styles.head}>
-            <View style={styles.headIcon}>
-              <Ionicons name="people" size={20} color={Colors.primary} />
-            </View>
-            <View style={styles.headText}>
-              <Text style={styles.title}>Buat Grup Chat Baru</Text>
-              <Text style={styles.subtitle}>Diskusi proyek, kelas, atau kepanitiaan</Text>
-            </View>
-            <PressableOpacity
-              testID="new-group-close"
-              accessibilityRole="button"
-              onPress={group.close}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={Colors.textSecondary} />
-            </PressableOpacity>
-          </View>
-
-          <Text style={styles.label}>Nama Grup</Text>
-          <TextInput
-            testID="new-group-name"
-            style={styles.input}
-            value={group.name}
-            onChangeText={group.setName}
-            placeholder="Mis. Tim Capstone A / Panitia PKKMB"
-            placeholderTextColor={Colors.textTertiary}
-            maxLength={60}
-          />
-
-          <Text style={styles.label}>{`Tambah Anggota (${count} dipilih)`}</Text>
-          <SearchBar
-            testID="new-group-member-query"
-            value={group.memberQuery}
-            onChangeText={group.setMemberQuery}
-            placeholder="Ketik nama, NIM, atau NIDN..."
-          />
-
-          {count > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.chips}
-              style={styles.chipStrip}
-            >
-              {group.picked.map((user, index) => (
-                <PressableOpacity
-                  key={String(user.id ?? index)}
-                  testID={`picked-member-${user.id ?? ''}`}
-                  accessibilityRole="button"
-                  onPress={() => group.removeMember(user)}
-                  style={styles.chip}
-                >
-                  <View style={styles.chipInitialBox}>
-                    <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
-                  </View>
-                  <Text style={styles.chipName} numberOfLines={1}>
-                    {serverText(user.name)}
-                  </Text>
-                  <Ionicons name="close" size={14} color={Colors.textSecondary} />
-                </PressableOpacity>
-              ))}
-            </ScrollView>
-          ) : null}
-
-          <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
-            <ResultArea group={group} />
-          </ScrollView>
-
-          {group.forumAllowed ? (
-            <PressableOpacity
-              testID="new-group-forum"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: group.forum }}
-              onPress={group.toggleForum}
-              style={styles.forumRow}
-            >
-              <View style={[styles.box, group.forum && styles.boxOn]}>
-                {group.forum ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-              <Text style={styles.forumLabel}>Aktifkan Topik terpisah</Text>
-            </PressableOpacity>
-          ) : null}
-
-          <Pressable
-            testID="new-group-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !group.canSubmit }}
-            disabled={!group.canSubmit}
-            onPress={() => void group.handleCreateGroup()}
-            style={({ pressed }) => [
-              styles.submit,
-              !group.canSubmit && { opacity: 0.5 },
-              pressed && { opacity: 0.8 },
-            ]}
-          >
-            <Text style={styles.submitText}>
-              {group.creating ? 'Membuat Grup...' : `Buat Grup (${count} anggota)`}
-            </Text>
-          </Pressable>
+    <Sheet
+      visible={group.shown}
+      onRequestClose={group.close}
+      testID="new-group-sheet"
+      style={styles.sheet}
+    >
+      <View style={styles.head}>
+        <View style={styles.headIcon}>
+          <Ionicons name="people" size={20} color={Colors.primary} />
         </View>
+        <View style={styles.headText}>
+          <Text style={styles.title}>Buat Grup Chat Baru</Text>
+          <Text style={styles.subtitle}>Diskusi proyek, kelas, atau kepanitiaan</Text>
+        </View>
+        <PressableOpacity
+          testID="new-group-close"
+          accessibilityRole="button"
+          onPress={group.close}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={20} color={Colors.textSecondary} />
+        </PressableOpacity>
       </View>
-    </Modal>
+
+      <Text style={styles.label}>Nama Grup</Text>
+      <TextInput
+        testID="new-group-name"
+        style={styles.input}
+        value={group.name}
+        onChangeText={group.setName}
+        placeholder="Mis. Tim Capstone A / Panitia PKKMB"
+        placeholderTextColor={Colors.textTertiary}
+        maxLength={60}
+      />
+
+      <Text style={styles.label}>{`Tambah Anggota (${count} dipilih)`}</Text>
+      <SearchBar
+        testID="new-group-member-query"
+        value={group.memberQuery}
+        onChangeText={group.setMemberQuery}
+        placeholder="Ketik nama, NIM, atau NIDN..."
+      />
+
+      {count > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chips}
+          style={styles.chipStrip}
+        >
+          {group.picked.map((user, index) => (
+            <PressableOpacity
+              key={String(user.id ?? index)}
+              testID={`picked-member-${user.id ?? ''}`}
+              accessibilityRole="button"
+              onPress={() => group.removeMember(user)}
+              style={styles.chip}
+            >
+              <View style={styles.chipInitialBox}>
+                <Text style={styles.chipInitial}>{initialOf(user.name)}</Text>
+              </View>
+              <Text style={styles.chipName} numberOfLines={1}>
+                {serverText(user.name)}
+              </Text>
+              <Ionicons name="close" size={14} color={Colors.textSecondary} />
+            </PressableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+
+      <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+        <ResultArea group={group} />
+      </ScrollView>
+
+      {group.forumAllowed ? (
+        <PressableOpacity
+          testID="new-group-forum"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: group.forum }}
+          onPress={group.toggleForum}
+          style={styles.forumRow}
+        >
+          <View style={[styles.box, group.forum && styles.boxOn]}>
+            {group.forum ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={styles.forumLabel}>Aktifkan Topik terpisah</Text>
+        </PressableOpacity>
+      ) : null}
+
+      <Pressable
+        testID="new-group-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !group.canSubmit }}
+        disabled={!group.canSubmit}
+        onPress={() => void group.handleCreateGroup()}
+        style={({ pressed }) => [
+          styles.submit,
+          !group.canSubmit && { opacity: 0.5 },
+          pressed && { opacity: 0.8 },
+        ]}
+      >
+        <Text style={styles.submitText}>
+          {group.creating ? 'Membuat Grup...' : `Buat Grup (${count} anggota)`}
+        </Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
-  sheet: {
-    maxHeight: '82%',
-    backgroundColor: Colors.bgCard,
-    borderTopLeftRadius: Radius.header,
-    borderTopRightRadius: Radius.header,
-    padding: Spacing.xl,
-  },
+  sheet: { maxHeight: '82%', padding: Spacing.xl },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
   headIcon: {
     width: 40,

@@ -3,11 +3,9 @@ import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { chatListCacheKey } from './conversationRules';
 import type { ConversationSummary } from './types';
 import { createLogger } from '../../core/log';
+import { isRecord } from '../../core/text';
 
 const logger = createLogger();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Rows that can be drawn: records only, whatever else an answer or the cache holds. */
 export const recordsOf = <T>(value: unknown): T[] =>

@@ -1,30 +1,18 @@
 import { StyleSheet } from 'react-native';
+import { sheetInput } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+
+/** The group sheets keep their own backdrop shade. */
+export const SHEET_SCRIM = 'rgba(0,0,0,0.45)';
 
 /** Shared look of the group-info and topic-info bottom sheets. */
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: Colors.bgCard,
-    borderTopLeftRadius: Radius.header,
-    borderTopRightRadius: Radius.header,
-    padding: Spacing.xl,
-    paddingBottom: Spacing.xxl,
-  },
+  sheet: { padding: Spacing.xl, paddingBottom: Spacing.xxl },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { ...Typography.headingMd, color: Colors.textPrimary, flexShrink: 1 },
   subtitle: { ...Typography.bodySm, color: Colors.textSecondary, marginTop: Spacing.xs },
   iconButton: { padding: Spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    ...Typography.bodyMd,
-    color: Colors.textPrimary,
-    backgroundColor: Colors.bgCard,
-  },
+  input: { ...sheetInput, backgroundColor: Colors.bgCard },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // Group and topic records as the server spells them; any field may be missing.
 
-import { serverText } from '../../core/text/serverText';
+import { isRecord, serverText } from '../../core/text';
 
 export interface GroupTopic {
   id?: string;
@@ -29,9 +29,6 @@ export interface GroupDetails {
 }
 
 export const DEFAULT_TOPIC_ICON = '💬';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The topic records of an answer; anything that is not an object is dropped. */
 export function readTopics(list: unknown): GroupTopic[] {

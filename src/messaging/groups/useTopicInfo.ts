@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { serverText } from '../../core/text/serverText';
+import { isRecord, serverText } from '../../core/text';
 import { useLatest } from './useLatest';
 import { useGroupsDeps } from './GroupsDeps';
 import { topicSheetRights, type TopicSheetRights } from './rights';
@@ -57,9 +57,6 @@ export interface TopicInfoController {
   deleteTopic: () => void;
   showGroupInfo: () => void;
 }
-
-const isRecord = (value: unknown): value is GroupTopic =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
   const { api, dialogs } = useGroupsDeps();

@@ -1,4 +1,4 @@
-import { serverText } from '../../core/text';
+import { isRecord, serverText } from '../../core/text';
 
 /** One comment of a ticket; `sendState` marks a local reply still going or refused. */
 export interface CareTicketComment {
@@ -34,9 +34,6 @@ export function initialTabOf(value: unknown): CareTab | null {
 }
 
 // ---- records ------------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readComment(raw: unknown): CareTicketComment | null {
   if (!isRecord(raw)) return null;

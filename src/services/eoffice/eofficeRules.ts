@@ -1,10 +1,9 @@
-import { serverText } from '../../core/text';
+import { isRecord, serverText } from '../../core/text';
 
 /** A server record as it came: every reader takes its own fallback. */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-export const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** The records of a list answer; anything that is not a list, or not a record, reads as none. */
 export const recordsOf = (value: unknown): ServerRecord[] =>

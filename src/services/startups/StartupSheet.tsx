@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PressableOpacity } from '../../ui/screen';
-import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PressableOpacity, Sheet, sheetInput } from '../../ui/screen';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 
 export interface StartupSheetProps {
   visible: boolean;
@@ -14,21 +14,17 @@ export interface StartupSheetProps {
 /** A sheet over the dimmed hub; "✕" or the system back button closes it, the dim area does not. */
 export function StartupSheet({ visible, title, onClose, children, testID }: StartupSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <PressableOpacity accessibilityLabel="Tutup" onPress={onClose} hitSlop={8}>
-              <Text style={styles.close}>✕</Text>
-            </PressableOpacity>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </View>
+    <Sheet visible={visible} onRequestClose={onClose} testID={testID} style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <PressableOpacity accessibilityLabel="Tutup" onPress={onClose} hitSlop={8}>
+          <Text style={styles.close}>✕</Text>
+        </PressableOpacity>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -77,9 +73,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Palette.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: Colors.bgCard,
     borderTopLeftRadius: Radius.card,
     borderTopRightRadius: Radius.card,
     maxHeight: '90%',
@@ -92,14 +86,6 @@ const styles = StyleSheet.create({
   body: { gap: Spacing.md, paddingBottom: Spacing.xl },
   field: { gap: Spacing.xs },
   label: sheetStyles.label,
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Radius.input,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.sm,
-    ...Typography.bodyMd,
-    color: Colors.textPrimary,
-  },
+  input: sheetInput,
   multiline: { minHeight: 88, textAlignVertical: 'top' },
 });

@@ -9,7 +9,7 @@ import {
 } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import { createLogger } from '../../core/log';
-import { serverText } from '../../core/text';
+import { isRecord, serverText } from '../../core/text';
 import type { StartupHubDeps } from './deps';
 import {
   DEMO_STARTUPS,
@@ -27,9 +27,6 @@ import {
 
 const log = createLogger();
 const REGISTER_FAILED_FALLBACK = 'Terjadi kesalahan saat mendaftarkan startup.';
-
-const isRecord = (value: unknown): value is StartupRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function useStartupHub({ api, dialogs, linking }: StartupHubDeps) {
   const { user } = useAuth();

@@ -1,37 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
+import { LogRow } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { formatTapTime, getTapLogLabel, getTapStatus, type TapLog } from './cardRules';
 
 export function TapLogRow({ log }: { log: TapLog }) {
   const status = getTapStatus(log.status);
   return (
-    <View style={styles.row}>
-      <Ionicons name="time-outline" size={20} color={Colors.textSecondary} />
-      <View style={styles.fill}>
-        <Text style={styles.label}>{getTapLogLabel(log.context)}</Text>
-        <Text style={styles.sub}>{log.locationName || 'Kiosk Presensi Orvanta'}</Text>
-        <Text style={styles.sub}>{formatTapTime(log.tappedAt)}</Text>
-      </View>
-      <View style={[styles.badge, status.success ? styles.ok : styles.refused]}>
-        <Text style={[styles.badgeText, status.success ? styles.okText : styles.refusedText]}>
-          {status.label}
-        </Text>
-      </View>
-    </View>
+    <LogRow
+      lineGap={0}
+      leading={<Ionicons name="time-outline" size={20} color={Colors.textSecondary} />}
+      trailing={
+        <View style={[styles.badge, status.success ? styles.ok : styles.refused]}>
+          <Text style={[styles.badgeText, status.success ? styles.okText : styles.refusedText]}>
+            {status.label}
+          </Text>
+        </View>
+      }
+    >
+      <Text style={styles.label}>{getTapLogLabel(log.context)}</Text>
+      <Text style={styles.sub}>{log.locationName || 'Kiosk Presensi Orvanta'}</Text>
+      <Text style={styles.sub}>{formatTapTime(log.tappedAt)}</Text>
+    </LogRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.md,
-  },
-  fill: { flex: 1 },
   label: { ...Typography.buttonMd, color: Colors.textPrimary },
   sub: { ...Typography.bodySm, color: Colors.textSecondary },
   badge: { borderRadius: Radius.badge, paddingHorizontal: Spacing.sm, paddingVertical: 2 },

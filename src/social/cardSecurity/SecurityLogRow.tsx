@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
+import { LogRow } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import type { TapLog } from '../card/cardRules';
 import { SECURITY_COLOURS, formatDateTime, getContextBadge } from './cardSecurityRules';
@@ -10,46 +11,40 @@ export function SecurityLogRow({ log }: { log: TapLog }) {
   const boxBg = accepted ? badge.bg : SECURITY_COLOURS.lostBg;
   const boxFg = accepted ? badge.fg : SECURITY_COLOURS.lostFg;
   return (
-    <View style={styles.row} testID={`security-log-${log.key}`}>
-      <View style={[styles.box, { backgroundColor: boxBg }]}>
-        <Ionicons name={badge.icon} size={18} color={boxFg} />
-      </View>
-      <View style={styles.fill}>
-        <View style={styles.line}>
-          <Text style={styles.place} numberOfLines={1}>
-            {log.locationName || 'Gate Presensi Kampus'}
-          </Text>
-          <Text
-            style={[
-              styles.badge,
-              accepted
-                ? { backgroundColor: SECURITY_COLOURS.activeBg, color: SECURITY_COLOURS.activeFg }
-                : { backgroundColor: SECURITY_COLOURS.lostBg, color: SECURITY_COLOURS.lostFg },
-            ]}
-          >
-            {accepted ? 'BERHASIL' : 'DITOLAK'}
-          </Text>
+    <LogRow
+      testID={`security-log-${log.key}`}
+      leading={
+        <View style={[styles.box, { backgroundColor: boxBg }]}>
+          <Ionicons name={badge.icon} size={18} color={boxFg} />
         </View>
-        <View style={styles.line}>
-          <Ionicons name="time-outline" size={12} color={Colors.textSecondary} />
-          <Text style={styles.sub}>
-            {formatDateTime(log.tappedAt)} • {badge.label}
-          </Text>
-        </View>
+      }
+    >
+      <View style={styles.line}>
+        <Text style={styles.place} numberOfLines={1}>
+          {log.locationName || 'Gate Presensi Kampus'}
+        </Text>
+        <Text
+          style={[
+            styles.badge,
+            accepted
+              ? { backgroundColor: SECURITY_COLOURS.activeBg, color: SECURITY_COLOURS.activeFg }
+              : { backgroundColor: SECURITY_COLOURS.lostBg, color: SECURITY_COLOURS.lostFg },
+          ]}
+        >
+          {accepted ? 'BERHASIL' : 'DITOLAK'}
+        </Text>
       </View>
-    </View>
+      <View style={styles.line}>
+        <Ionicons name="time-outline" size={12} color={Colors.textSecondary} />
+        <Text style={styles.sub}>
+          {formatDateTime(log.tappedAt)} • {badge.label}
+        </Text>
+      </View>
+    </LogRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.md,
-  },
   box: {
     width: 36,
     height: 36,
@@ -57,7 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   place: { ...Typography.buttonMd, color: Colors.textPrimary, flex: 1 },
   badge: {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-import { Colors, Palette, Radius } from '../../ui/theme';
+import { StyleSheet } from 'react-native';
+import { Sheet } from '../../ui/screen';
 
 export interface FeedSheetProps {
   visible: boolean;
@@ -16,25 +16,17 @@ export interface FeedSheetProps {
 export function FeedSheet({ visible, onRequestClose, height, children, testID }: FeedSheetProps) {
   const size = 'fixed' in height ? { height: height.fixed } : { maxHeight: height.max };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.backdrop}
-      >
-        <View testID={testID} style={[styles.sheet, size]}>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <Sheet
+      visible={visible}
+      onRequestClose={onRequestClose}
+      testID={testID}
+      style={[styles.sheet, size]}
+    >
+      {children}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
-  sheet: {
-    backgroundColor: Colors.bgCard,
-    borderTopLeftRadius: Radius.header,
-    borderTopRightRadius: Radius.header,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
 });

@@ -1,3 +1,4 @@
+import { asRecord } from '../../core/text';
 // The feed's records as the screen holds them. Every field may be missing or of the wrong
 // type on the wire; the readers below keep only records the list can key.
 
@@ -57,10 +58,7 @@ export interface FeedPage {
 
 export type FeedTab = 'explore' | 'following';
 
-export const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+export { asRecord };
 
 /** An id as text: a non-empty text or a finite number; anything else is none. */
 export function idText(value: unknown): string | undefined {

@@ -7,3 +7,6 @@ export { SearchBar, type SearchBarProps } from './SearchBar';
 export { EmptyIcon } from './EmptyIcon';
 export { SectionHeading } from './SectionHeading';
 export { ScreenTabs } from './ScreenTabs';
+export { Dialog, dialogStyles, type DialogProps } from './Dialog';
+export { Sheet, sheetInput, type SheetProps } from './Sheet';
+export { LogRow, type LogRowProps } from './LogRow';

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { IconButton, LoadState, PressableOpacity, SearchBar } from './index';
+import { Dialog, IconButton, LoadState, LogRow, PressableOpacity, SearchBar, Sheet } from './index';
 
 const opacityOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
@@ -75,5 +75,76 @@ describe('pressables', () => {
     await render(<IconButton icon="close" accessibilityLabel="Tutup" onPress={press} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('Dialog and Sheet', () => {
+  it.each([
+    ['a dialog', Dialog],
+    ['a sheet', Sheet],
+  ])('%s shows its content only while visible and hands the back action on', async (_, Frame) => {
+    const back = jest.fn();
+    const shown = (visible: boolean) => (
+      <Frame visible={visible} onRequestClose={back} testID="frame">
+        <Text>Isi</Text>
+      </Frame>
+    );
+    await render(shown(false));
+    expect(screen.queryByText('Isi')).toBeNull();
+    await screen.rerender(shown(true));
+    expect(screen.getByTestId('frame')).toBeTruthy();
+    // the modal host above the frame carries the system back action
+    let host = screen.getByTestId('frame').parent;
+    while (host && !host.props.onRequestClose) host = host.parent;
+    host?.props.onRequestClose();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number | null | undefined, number | undefined]>([
+    ['caps the card at 380 by default', undefined, 380],
+    ['takes another width cap', 340, 340],
+    ['lets the card fill the backdrop', null, undefined],
+  ])('a dialog %s', async (_, maxWidth, expected) => {
+    await render(
+      <Dialog visible onRequestClose={jest.fn()} testID="card" maxWidth={maxWidth}>
+        <Text>Isi</Text>
+      </Dialog>,
+    );
+    expect(styleOf('card').maxWidth).toBe(expected);
+  });
+
+  it('draws only the backdrop of a dialog with nothing to show', async () => {
+    await render(
+      <Dialog visible onRequestClose={jest.fn()} testID="card">
+        {null}
+      </Dialog>,
+    );
+    expect(screen.queryByTestId('card')).toBeNull();
+  });
+
+  it("puts a sheet's own style over the panel", async () => {
+    await render(
+      <Sheet visible onRequestClose={jest.fn()} testID="sheet" style={{ maxHeight: '82%' }}>
+        <Text>Isi</Text>
+      </Sheet>,
+    );
+    expect(styleOf('sheet')).toEqual(expect.objectContaining({ maxHeight: '82%' }));
+    expect(styleOf('sheet').borderTopLeftRadius).toBeGreaterThan(0);
+  });
+});
+
+describe('LogRow', () => {
+  it('draws the icon, the lines and the end piece in that order', async () => {
+    await render(
+      <LogRow testID="row" leading={<Text>ikon</Text>} trailing={<Text>+10</Text>}>
+        <Text>Bonus harian</Text>
+        <Text>1 Jan</Text>
+      </LogRow>,
+    );
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual(['ikon', 'Bonus harian', '1 Jan', '+10']);
+    expect(screen.getByTestId('row')).toBeTruthy();
   });
 });

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Palette, Radius, Spacing, Typography } from '../theme';
+
+export interface SheetProps {
+  visible: boolean;
+  /** The system back action. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  testID?: string;
+  /** The sheet's padding, height and spacing. */
+  style?: StyleProp<ViewStyle>;
+  /** The backdrop's colour. */
+  scrim?: string;
+}
+
+/** A panel that slides up from the bottom over a dimmed screen. */
+export function Sheet({
+  visible,
+  onRequestClose,
+  children,
+  testID,
+  style,
+  scrim = Palette.scrim,
+}: SheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.backdrop, { backgroundColor: scrim }]}
+      >
+        <View testID={testID} style={[styles.sheet, style]}>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: Colors.bgCard,
+    borderTopLeftRadius: Radius.header,
+    borderTopRightRadius: Radius.header,
+  },
+});
+
+/** A text field in a sheet or dialog: a thin border, body text. */
+export const sheetInput = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.input,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    ...Typography.bodyMd,
+    color: Colors.textPrimary,
+  },
+}).input;
