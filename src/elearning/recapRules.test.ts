@@ -113,12 +113,12 @@ describe('inbox rules', () => {
     expect(formatAssignmentDeadline(dueDate)).toBe(text);
   });
 
-  it('writes a readable deadline with weekday, day, month and time, without a year', () => {
-    const text = formatAssignmentDeadline(new Date(2025, 8, 3, 9, 5).toISOString());
-    expect(text).toMatch(/3/);
-    expect(text).toMatch(/Sep/);
-    expect(text).toMatch(/09.05/);
-    expect(text).not.toMatch(/2025/);
+  it.each([
+    [new Date(2025, 8, 3, 9, 5), 'Rab, 3 Sep 09:05 WIB'],
+    [new Date(2025, 8, 1, 23, 59), 'Sen, 1 Sep 23:59 WIB'],
+    [new Date(2026, 0, 10, 0, 0), 'Sab, 10 Jan 00:00 WIB'],
+  ])('writes the deadline %p as weekday, day, month and clock time: %p', (at, text) => {
+    expect(formatAssignmentDeadline(at.toISOString())).toBe(text);
   });
 });
 
