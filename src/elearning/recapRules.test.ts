@@ -138,7 +138,12 @@ describe('attendance rules', () => {
     [100, true, '🟢 AMAN (>75%)'],
     [74.9, false, '🔴 PERINGATAN'],
     [0, false, '🔴 PERINGATAN'],
-    ['80', false, '🔴 PERINGATAN'],
+    ['80', true, '🟢 AMAN (>75%)'],
+    [' 75 ', true, '🟢 AMAN (>75%)'],
+    ['74.9', false, '🔴 PERINGATAN'],
+    ['', false, '🔴 PERINGATAN'],
+    ['80%', false, '🔴 PERINGATAN'],
+    [[80], false, '🔴 PERINGATAN'],
     [undefined, false, '🔴 PERINGATAN'],
     [Number.NaN, false, '🔴 PERINGATAN'],
   ])('%p is safe: %p', (value, safe, label) => {
@@ -190,7 +195,9 @@ describe('attendance rules', () => {
     [50, 50],
     [120, 100],
     [-5, 0],
-    ['80', 0],
+    ['80', 80],
+    ['120', 100],
+    ['banyak', 0],
     [undefined, 0],
   ])('bar for %p fills %p', (value, fill) => {
     expect(barFill(value)).toBe(fill);
