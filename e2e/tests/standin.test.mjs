@@ -286,6 +286,22 @@ describe('uploads', () => {
     });
     assert.equal(empty.status, 400);
   });
+
+  test('the care upload takes "image/jpg", the type the app gives a ".jpg" file', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('foto')], { type: 'image/jpg' }), 'bukti.jpg');
+    const res = await fetch(`${server.url}/api/v1/care/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${RIZKY.token}` },
+      body: form,
+    });
+    assert.equal(res.status, 200);
+    const { data } = await res.json();
+    assert.match(data.url, /^\/uploads\/[\w-]+\.jpg$/);
+    const file = await get(data.url);
+    assert.equal(file.headers.get('content-type'), 'image/jpeg');
+    assert.equal(await file.text(), 'foto');
+  });
 });
 
 describe('static files', () => {
