@@ -1,15 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { EQUALIZER_BARS, RadioEqualizer } from './RadioEqualizer';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { EQUALIZER_BAR_MAX, EQUALIZER_BARS, RadioEqualizer } from './RadioEqualizer';
 
+// The drawn height: the bar's full height scaled from its foot.
 const heights = () =>
-  screen
-    .getAllByTestId('radio-equalizer-bar')
-    .map((bar) => Math.round(StyleSheet.flatten(bar.props.style).height as number));
+  screen.getAllByTestId('radio-equalizer-bar').map((bar) => {
+    const { transform } = StyleSheet.flatten(bar.props.style);
+    const [{ scaleY }] = transform as { scaleY: number }[];
+    return Math.round(scaleY * EQUALIZER_BAR_MAX);
+  });
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The native driver moves the bars outside JavaScript; the browser's path runs them here.
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RadioEqualizer', () => {
   it('draws the first heights, then settles to the rest heights in 200 ms', async () => {
@@ -55,5 +65,19 @@ describe('RadioEqualizer', () => {
     expect(heights()).toEqual([4, 8, 12, 6]);
     await advance(1000);
     expect(heights()).toEqual([4, 8, 12, 6]);
+  });
+
+  it('runs on the native driver on a phone, with each step of the table', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(<RadioEqualizer playing />);
+    const steps = timing.mock.calls.map(([, config]) => [
+      Math.round(Number(config.toValue) * EQUALIZER_BAR_MAX),
+      config.duration,
+      config.useNativeDriver,
+    ]);
+    expect(steps).toEqual(
+      EQUALIZER_BARS.flatMap((bar) => bar.steps.map(([to, ms]) => [to, ms, true])),
+    );
   });
 });
