@@ -56,6 +56,14 @@ describe('care', () => {
     );
     await page.getByRole('button', { name: 'Lihat Tiket Saya' }).click();
     await page.getByText('Proyektor kelas mati').waitFor(WAIT);
+    // the app's own attachment label shows without its marks, and the sheet leaves it out
+    await page.getByText(/📎 Lampiran Bukti:\n\[Foto Lampiran\]/).first().waitFor(WAIT);
+    assert.equal(await page.getByText(/\*\*Lampiran/).count(), 0);
+    await page.getByText('AC ruang lab rusak').click();
+    const sheet = page.getByTestId('care-sheet');
+    await sheet.getByText('Lampiran Berkas / Bukti').waitFor(WAIT);
+    await sheet.getByText('AC di lab multimedia bocor.', { exact: true }).waitFor(WAIT);
+    assert.equal(await sheet.getByText(/Lampiran Bukti:/).count(), 0);
   });
 
   test('replies to a resolved ticket and rates it four stars', async () => {

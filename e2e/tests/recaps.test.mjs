@@ -24,6 +24,10 @@ describe('academic recaps', () => {
   test('the inbox marks urgent and missed work, and a card opens the assignment', async () => {
     const page = await openFromHome('ActiveAssignments');
     await visible(page, '🔥 Mendesak').first().waitFor(WAIT);
+    // a deadline reads as weekday, day, month and clock time with ":" and " WIB"
+    await visible(page, /^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} \d{2}:\d{2} WIB$/)
+      .first()
+      .waitFor(WAIT);
     await visible(page, '\u26A0\uFE0F Terlewat').click();
     await visible(page, 'Terlewat', { exact: true }).waitFor(WAIT);
     const asked = await standin.requests('GET', '/assignments');

@@ -265,26 +265,30 @@ describe('chaos', () => {
 });
 
 describe('uploads', () => {
-  test('the care upload takes the multipart part "file" and serves the picture back', async () => {
-    const form = new FormData();
-    form.append('file', new Blob([Buffer.from('gambar')], { type: 'image/jpeg' }), 'a.jpg');
-    const res = await fetch(`${server.url}/api/v1/care/upload`, {
+  const careUpload = (body) =>
+    fetch(`${server.url}/api/v1/care/upload`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${RIZKY.token}` },
-      body: form,
+      body,
     });
-    const { data } = await res.json();
-    assert.match(data.url, /^\/uploads\/[\w-]+\.jpg$/);
-    const file = await get(data.url);
-    assert.equal(file.headers.get('content-type'), 'image/jpeg');
-    assert.equal(await file.text(), 'gambar');
 
-    const empty = await fetch(`${server.url}/api/v1/care/upload`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${RIZKY.token}` },
-      body: new FormData(),
+  // "image/jpg" is the type the app gives a ".jpg" file.
+  for (const type of ['image/jpeg', 'image/jpg']) {
+    test(`the care upload takes the part "file" of ${type} and serves the JPEG back`, async () => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from('gambar')], { type }), 'a.jpg');
+      const res = await careUpload(form);
+      assert.equal(res.status, 200);
+      const { data } = await res.json();
+      assert.match(data.url, /^\/uploads\/[\w-]+\.jpg$/);
+      const file = await get(data.url);
+      assert.equal(file.headers.get('content-type'), 'image/jpeg');
+      assert.equal(await file.text(), 'gambar');
     });
-    assert.equal(empty.status, 400);
+  }
+
+  test('the care upload refuses a form without a picture', async () => {
+    assert.equal((await careUpload(new FormData())).status, 400);
   });
 });
 

@@ -57,15 +57,21 @@ describe('AssignmentDetailScreen', () => {
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///sdcard/a.pdf'])(
-    'does not open the attachment %p',
+    'offers no attachment that cannot open: %p',
     async (fileUrl) => {
-      const { linking } = await open(
-        fakeElearning({ getAssignmentDetail: [{ ...TEXT, fileUrl }] }),
-      );
-      await fireEvent.press(screen.getByTestId('attachment'));
-      expect(linking.opened).toEqual([]);
+      await open(fakeElearning({ getAssignmentDetail: [{ ...TEXT, fileUrl }] }));
+      expect(screen.queryByText('Lampiran Materi')).toBeNull();
+      expect(screen.queryByTestId('attachment')).toBeNull();
     },
   );
+
+  it('opens a server path attachment on the production host', async () => {
+    const { linking } = await open(
+      fakeElearning({ getAssignmentDetail: [{ ...TEXT, fileUrl: '/uploads/panduan.pdf' }] }),
+    );
+    await fireEvent.press(screen.getByTestId('attachment'));
+    expect(linking.opened).toEqual(['https://orvanta.telvaran.ac.id/uploads/panduan.pdf']);
+  });
 
   it('refuses a blank answer and keeps the status', async () => {
     const { api, dialogs } = await open(fakeElearning({ getAssignmentDetail: [TEXT] }));

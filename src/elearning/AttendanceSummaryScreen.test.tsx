@@ -24,6 +24,7 @@ const RECAP = {
       ],
     },
     { classroomId: 'c2', classroomName: { bad: true }, percentage: '74.9' },
+    { classroomId: 'c3', classroomName: 'Statistika', percentage: '80', teacher: { name: 'Sari' } },
   ],
 };
 
@@ -49,7 +50,8 @@ describe('AttendanceSummaryScreen', () => {
     const fills = screen.getAllByTestId('recap-bar-fill').map((bar) => bar.props.style[1]);
     expect(fills).toEqual([
       { width: '75%', backgroundColor: '#10B981' },
-      { width: '0%', backgroundColor: '#EF4444' },
+      { width: '74.9%', backgroundColor: '#EF4444' },
+      { width: '80%', backgroundColor: '#10B981' },
     ]);
   });
 

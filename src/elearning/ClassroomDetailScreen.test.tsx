@@ -22,6 +22,7 @@ const FULL = {
   materials: [
     { id: 'm1', title: 'Slide 1', fileUrl: 'https://kampus.id/slide.pdf' },
     { id: 'm2', title: 'Slide 2', fileUrl: 'javascript:alert(1)' },
+    { id: 'm3', title: 'Slide 3', fileUrl: '/uploads/slide-3.pdf' },
   ],
   assignments: [{ id: 'a1', title: 'Wireframe', dueDate: 'bukan tanggal' }],
   members: [
@@ -91,12 +92,16 @@ describe('ClassroomDetailScreen', () => {
     expect(screen.getAllByText('Mahasiswa')).toHaveLength(2);
   });
 
-  it('opens web attachments only and assignments with their title', async () => {
+  it('offers the attachments that can open, a server path on the production host', async () => {
     const { linking, view } = await open(fakeElearning({ getClassroomDetail: [FULL] }));
     const buttons = screen.getAllByText('⬇️ Unduh Lampiran');
+    expect(buttons).toHaveLength(2);
     await fireEvent.press(buttons[0]);
     await fireEvent.press(buttons[1]);
-    expect(linking.opened).toEqual(['https://kampus.id/slide.pdf']);
+    expect(linking.opened).toEqual([
+      'https://kampus.id/slide.pdf',
+      'https://orvanta.telvaran.ac.id/uploads/slide-3.pdf',
+    ]);
     await fireEvent.press(screen.getByText('Wireframe'));
     expect(view.currentRoute()?.params).toEqual({
       assignmentId: 'a1',

@@ -72,13 +72,43 @@ describe('CourseCurriculumScreen', () => {
     expect(fake.getCurriculum).toHaveBeenCalledWith();
   });
 
-  it('a pull that answers without a summary keeps the lists and clears the failure', async () => {
-    await show(open([new ApiError('Server sibuk'), CATALOGUE]));
-    await act(() => screen.getByTestId('curriculum-scroll').props.refreshControl.props.onRefresh());
-    await flush();
+  it('a pull that answers without a summary keeps the held summary, takes its lists and clears the failure', async () => {
+    const withSummary = {
+      ...CATALOGUE,
+      summary: { totalCourses: 48, totalSks: 146, coursesWithModule: 31 },
+    };
+    const listsOnly = {
+      courses: [{ id: 'c9', code: 'DKV501', name: 'Animasi', semester: 5, credits: 3 }],
+    };
+    await show(open([withSummary, new ApiError('Server sibuk'), listsOnly]));
+    const pull = async () => {
+      await act(() =>
+        screen.getByTestId('curriculum-scroll').props.refreshControl.props.onRefresh(),
+      );
+      await flush();
+    };
+    const figures = () =>
+      ['48', '146 SKS', '31'].map(
+        (text) => within(screen.getByTestId('curriculum-banner')).queryByText(text) !== null,
+      );
+    expect(figures()).toEqual([true, true, true]);
+
+    await pull();
+    expect(screen.getByText('Nirmana')).toBeTruthy();
+    expect(figures()).toEqual([true, true, true]);
+    // The failure text shows under the empty list only.
+    await fireEvent.changeText(screen.getByTestId('course-search'), 'zzz');
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+
+    await pull();
+    expect(screen.getByText('Mata Kuliah Tidak Ditemukan')).toBeTruthy();
     expect(screen.queryByText('Server sibuk')).toBeNull();
-    expect(within(screen.getByTestId('curriculum-banner')).getByText('2')).toBeTruthy();
-    expect(screen.getByText('Sem 3 (1)')).toBeTruthy();
+    expect(figures()).toEqual([true, true, true]);
+    await fireEvent.changeText(screen.getByTestId('course-search'), '');
+    expect(screen.getByText('Animasi')).toBeTruthy();
+    expect(screen.queryByText('Nirmana')).toBeNull();
+    expect(screen.getByText('Katalog Mata Kuliah (1)')).toBeTruthy();
+    expect(screen.getByText('Buku Pedoman (0)')).toBeTruthy();
   });
 
   it('filters by semester, search and material while the counts stay', async () => {

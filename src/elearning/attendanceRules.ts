@@ -1,5 +1,5 @@
 import { serverText } from '../core/text';
-import { recordOf, STATE, type Loose } from './recapRules';
+import { numericValue, recordOf, STATE, type Loose } from './recapRules';
 
 export const SAFE_ATTENDANCE = 75;
 
@@ -9,11 +9,10 @@ export function getOverallAttendance(recap: unknown): unknown {
   return value === undefined || value === null ? 100 : value;
 }
 
-/** Safe from 75 on (75 included); anything that is no number is not safe. */
+/** Safe from 75 on (75 included); a numeric text counts as its number, anything else is not safe. */
 export function isAttendanceSafe(percentage: unknown): boolean {
-  return (
-    typeof percentage === 'number' && Number.isFinite(percentage) && percentage >= SAFE_ATTENDANCE
-  );
+  const value = numericValue(percentage);
+  return value !== null && value >= SAFE_ATTENDANCE;
 }
 
 export function getAttendanceBadge(percentage: unknown) {

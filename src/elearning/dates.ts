@@ -36,23 +36,23 @@ export const formatLongDate = (value: unknown) =>
     d.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }),
   );
 
-/** "12 Mei 2025 09:05 WIB": the locale writes "09.05", clock times here take ":". */
+// The locale writes "09.05"; clock times here take ":" and the fixed " WIB".
+const clockTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())} WIB`;
+
+/** "12 Mei 2025 09:05 WIB". */
 export const formatDeadline = (value: unknown) =>
   format(
     value,
     (d) =>
       `${d.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' })} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())} WIB`,
+      clockTime(d),
   );
 
-/** "Sen, 1 Sep 09.05": weekday, day, month and clock time, no year. */
+/** "Sen, 1 Sep 09:05 WIB": weekday, day, month and clock time, no year. */
 export const formatWeekdayDateTime = (value: unknown) =>
-  format(value, (d) =>
-    d.toLocaleString('id-ID', {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      hour: '2-digit',
-      minute: '2-digit',
-    }),
+  format(
+    value,
+    (d) =>
+      `${d.toLocaleDateString('id-ID', { weekday: 'short', day: 'numeric', month: 'short' })} ` +
+      clockTime(d),
   );

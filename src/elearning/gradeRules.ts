@@ -1,17 +1,12 @@
 import { serverText } from '../core/text';
-import { recordOf, STATE } from './recapRules';
+import { numericValue, recordOf, STATE } from './recapRules';
 
 const DEFAULT_GPA = 3.5;
 
 /** The average as a number: 3.5 when absent or null, a numeric text read; otherwise none. */
 function gpaValue(gpa: unknown): number | null {
   if (gpa === undefined || gpa === null) return DEFAULT_GPA;
-  if (typeof gpa === 'number') return Number.isFinite(gpa) ? gpa : null;
-  if (typeof gpa === 'string' && gpa.trim() !== '') {
-    const read = Number(gpa);
-    return Number.isFinite(read) ? read : null;
-  }
-  return null;
+  return numericValue(gpa);
 }
 
 /** Two decimals; "-" for a value that is no number. */

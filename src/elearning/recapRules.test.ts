@@ -113,12 +113,12 @@ describe('inbox rules', () => {
     expect(formatAssignmentDeadline(dueDate)).toBe(text);
   });
 
-  it('writes a readable deadline with weekday, day, month and time, without a year', () => {
-    const text = formatAssignmentDeadline(new Date(2025, 8, 3, 9, 5).toISOString());
-    expect(text).toMatch(/3/);
-    expect(text).toMatch(/Sep/);
-    expect(text).toMatch(/09.05/);
-    expect(text).not.toMatch(/2025/);
+  it.each([
+    [new Date(2025, 8, 3, 9, 5), 'Rab, 3 Sep 09:05 WIB'],
+    [new Date(2025, 8, 1, 23, 59), 'Sen, 1 Sep 23:59 WIB'],
+    [new Date(2026, 0, 10, 0, 0), 'Sab, 10 Jan 00:00 WIB'],
+  ])('writes the deadline %p as weekday, day, month and clock time: %p', (at, text) => {
+    expect(formatAssignmentDeadline(at.toISOString())).toBe(text);
   });
 });
 
@@ -138,7 +138,12 @@ describe('attendance rules', () => {
     [100, true, '🟢 AMAN (>75%)'],
     [74.9, false, '🔴 PERINGATAN'],
     [0, false, '🔴 PERINGATAN'],
-    ['80', false, '🔴 PERINGATAN'],
+    ['80', true, '🟢 AMAN (>75%)'],
+    [' 75 ', true, '🟢 AMAN (>75%)'],
+    ['74.9', false, '🔴 PERINGATAN'],
+    ['', false, '🔴 PERINGATAN'],
+    ['80%', false, '🔴 PERINGATAN'],
+    [[80], false, '🔴 PERINGATAN'],
     [undefined, false, '🔴 PERINGATAN'],
     [Number.NaN, false, '🔴 PERINGATAN'],
   ])('%p is safe: %p', (value, safe, label) => {
@@ -190,7 +195,9 @@ describe('attendance rules', () => {
     [50, 50],
     [120, 100],
     [-5, 0],
-    ['80', 0],
+    ['80', 80],
+    ['120', 100],
+    ['banyak', 0],
     [undefined, 0],
   ])('bar for %p fills %p', (value, fill) => {
     expect(barFill(value)).toBe(fill);

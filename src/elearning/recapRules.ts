@@ -33,10 +33,18 @@ export function getTeacherName(teacher: unknown): string {
   return serverText(recordOf(teacher).name) || DEFAULT_TEACHER;
 }
 
-/** The width of a bar's fill in per cent: a number clipped to the track, else empty. */
+/** A figure as a number: a finite number, or a text that reads as one ("80", " 3.5 "); else none. */
+export function numericValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : null;
+}
+
+/** The width of a bar's fill in per cent: a figure clipped to the track, else empty. */
 export function barFill(percentage: unknown): number {
-  if (typeof percentage !== 'number' || !Number.isFinite(percentage)) return 0;
-  return Math.min(100, Math.max(0, percentage));
+  const value = numericValue(percentage);
+  return value === null ? 0 : Math.min(100, Math.max(0, value));
 }
 
 /** A figure with its unit, shown as sent ("87.5%", "3 SKS"). */

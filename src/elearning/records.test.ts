@@ -1,4 +1,10 @@
-import { readAssignment, readClassroom, readClassroomList, joinedClassroomId } from './records';
+import {
+  attachmentAddress,
+  readAssignment,
+  readClassroom,
+  readClassroomList,
+  joinedClassroomId,
+} from './records';
 import { formatDayMonth, formatDeadline, formatLongDate, formatShortDate } from './dates';
 
 describe('readers', () => {
@@ -21,6 +27,39 @@ describe('readers', () => {
       }),
     ).toEqual({ id: 'a1', title: '5', type: 'TEXT', mySubmission: { content: 'x' } });
     expect(readAssignment('bukan')).toBeNull();
+  });
+
+  it.each([
+    ['https://kampus.id/a.pdf', 'https://kampus.id/a.pdf'],
+    ['  HTTP://kampus.id/a.pdf ', 'HTTP://kampus.id/a.pdf'],
+    ['/uploads/a.pdf', 'https://orvanta.telvaran.ac.id/uploads/a.pdf'],
+    ['uploads/a.pdf', 'https://orvanta.telvaran.ac.id/uploads/a.pdf'],
+    ['javascript:alert(1)', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['file:///sdcard/a.pdf', undefined],
+    ['   ', undefined],
+    [{ url: '/a.pdf' }, undefined],
+    [undefined, undefined],
+  ])('the attachment %p opens at %p', (value, address) => {
+    expect(attachmentAddress(value)).toBe(address);
+  });
+
+  it('keeps only an attachment that can open, on a material and an assignment', () => {
+    const detail = readClassroom({
+      materials: [
+        { id: 'm1', fileUrl: '/uploads/slide.pdf' },
+        { id: 'm2', fileUrl: 'javascript:alert(1)' },
+      ],
+    });
+    expect(detail?.materials).toEqual([
+      { id: 'm1', fileUrl: 'https://orvanta.telvaran.ac.id/uploads/slide.pdf' },
+      { id: 'm2' },
+    ]);
+    expect(readAssignment({ id: 'a', fileUrl: 'file:///a.pdf' })).toEqual({ id: 'a' });
+    // A submission's file link is the user's own text and stays as written.
+    expect(readAssignment({ mySubmission: { fileUrl: 'drive/berkas' } })).toEqual({
+      mySubmission: { fileUrl: 'drive/berkas' },
+    });
   });
 
   it('reads members and posts with their people', () => {

@@ -1,4 +1,5 @@
-import { isRecord, serverText } from '../core/text';
+import { resolveAvatarUrl } from '../core/api/resolveAvatarUrl';
+import { isRecord, isWebAddress, serverText } from '../core/text';
 
 // The e-learning records as the server sends them, and their readers. Any field may be
 // missing or of the wrong kind: a reader keeps only fields of the declared kind (texts
@@ -91,6 +92,20 @@ function textField(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * An attachment's address that can open: a web address as it is, a server path on the
+ * production origin; none for another scheme ("javascript:", "file:"), so no card offers
+ * a button that does nothing.
+ */
+export function attachmentAddress(value: unknown): string | undefined {
+  const text = serverText(value).trim();
+  if (isWebAddress(text)) return text;
+  if (SCHEME.test(text)) return undefined;
+  return resolveAvatarUrl(text);
+}
+
 /** Keeps the fields of `record` whose value is not undefined. */
 function compact<T extends object>(record: T): T {
   const out: Record<string, unknown> = {};
@@ -140,7 +155,7 @@ export function readAssignment(value: unknown): Assignment | null {
     dueDate: textField(value.dueDate),
     description: textField(value.description),
     type: textField(value.type),
-    fileUrl: textField(value.fileUrl),
+    fileUrl: attachmentAddress(value.fileUrl),
     maxScore: typeof maxScore === 'number' && Number.isFinite(maxScore) ? maxScore : undefined,
     classroom,
     mySubmission: readSubmission(value.mySubmission),
@@ -165,7 +180,7 @@ function readMaterial(value: unknown): ClassroomMaterial | null {
     id: textField(value.id),
     title: textField(value.title),
     description: textField(value.description),
-    fileUrl: textField(value.fileUrl),
+    fileUrl: attachmentAddress(value.fileUrl),
     createdAt: textField(value.createdAt),
   });
 }

@@ -2,16 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, renderScreen } from '../testing/renderScreen';
 import type { GateModeParams } from '../app/navigation/types';
 import { GateModeScreen } from './GateModeScreen';
+import * as gateHook from './useGateMode';
 import { committeeAnswer, fakeGateDeps } from './testing/fakeGateApi';
 
 const EVENT = { id: 'ev-1', title: 'Seminar AI' };
-const stats = (totalAttended: number) => ({
+const statsOf = (title: string, totalAttended: number) => ({
   success: true,
   data: {
-    event: { title: 'Seminar AI' },
+    event: { title },
     stats: { totalRegistered: 10, totalAttended, attendanceRate: totalAttended * 10 },
   },
 });
+const stats = (totalAttended: number) => statsOf('Seminar AI', totalAttended);
 
 async function open(
   params: GateModeParams = {},
@@ -60,16 +62,33 @@ describe('choosing the event', () => {
   });
 
   it('a picker tap selects an event', async () => {
+    // A first event without an id selects nothing by itself, so the picker stays.
     const gate = await open({}, (f) => {
-      f.state.committee = committeeAnswer(EVENT);
       f.state.committee = {
         success: true,
         data: {
-          events: [{ id: 'ev-1', title: 'Seminar AI', location: 'Aula', myCommitteeRole: 'Gate' }],
+          events: [
+            { title: 'Tanpa Nomor', location: 'Lobi', myCommitteeRole: 'Gate' },
+            { id: 'ev-2', title: 'Expo', location: 'Aula', myCommitteeRole: 'Gate' },
+          ],
         },
       };
+      f.state.rosters.set('ev-2', statsOf('Expo', 6));
     });
-    expect(gate.state.rosterCalls).toEqual(['ev-1']);
+    expect(screen.getByText('Pilih Event Kepanitiaan')).toBeTruthy();
+    expect(screen.getAllByText('Peran: Gate')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Tanpa Nomor'));
+    await flush();
+    expect(screen.getByTestId('gate-picker')).toBeTruthy();
+    expect(gate.state.rosterCalls).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Expo'));
+    await flush();
+    expect(gate.state.rosterCalls).toEqual(['ev-2']);
+    expect(screen.queryByTestId('gate-picker')).toBeNull();
+    expect(screen.getByTestId('gate-counter').props.children).toBe('👥 6 / 10 Hadir (60%)');
+    await fireEvent.press(screen.getByText('Daftar Peserta & Presensi Manual'));
+    expect(gate.currentRoute()?.params).toEqual({ eventId: 'ev-2', eventTitle: 'Expo' });
   });
 
   it('asks for the camera from the permission card', async () => {
@@ -84,13 +103,32 @@ describe('choosing the event', () => {
   });
 
   it('an older stats answer for an event no longer selected changes nothing', async () => {
-    const slow = deferred<unknown>();
-    await open({ eventId: 'ev-2' }, (f) => {
-      f.state.rosters.set('ev-2', slow.promise);
+    // The screen's own controls select an event once; the hook's selectEvent is called a
+    // second time here to stand for a later change of event.
+    let gate: ReturnType<typeof gateHook.useGateMode> | undefined;
+    const real = gateHook.useGateMode;
+    const spy = jest
+      .spyOn(gateHook, 'useGateMode')
+      .mockImplementation((deps, params) => (gate = real(deps, params)));
+    const older = deferred<unknown>();
+    const view = await open({ eventId: 'ev-1' }, (f) => {
+      f.state.rosters.set('ev-1', older.promise);
+      f.state.rosters.set('ev-2', statsOf('Expo', 2));
     });
-    // nothing arrived for ev-2 yet; the title stays the fallback
-    expect(screen.getByText('Gate Panitia Event')).toBeTruthy();
-    expect(screen.getByTestId('gate-counter').props.children).toBe('👥 0 / 0 Hadir (0%)');
+    await act(async () => gate!.selectEvent('ev-2'));
+    await flush();
+    expect(view.state.rosterCalls).toEqual(['ev-1', 'ev-2']);
+    expect(screen.getByText('Expo')).toBeTruthy();
+    expect(screen.getByTestId('gate-counter').props.children).toBe('👥 2 / 10 Hadir (20%)');
+
+    await act(async () => older.resolve(statsOf('Seminar AI', 9)));
+    await flush();
+    expect(screen.getByText('Expo')).toBeTruthy();
+    expect(screen.queryByText('Seminar AI')).toBeNull();
+    expect(screen.getByTestId('gate-counter').props.children).toBe('👥 2 / 10 Hadir (20%)');
+    spy.mockRestore();
+    await fireEvent.press(screen.getByText('Daftar Peserta & Presensi Manual'));
+    expect(view.currentRoute()?.params).toEqual({ eventId: 'ev-2', eventTitle: 'Expo' });
   });
 });
 

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '../core/api';
 import { deferred, flush, renderWithHolders } from '../testing/renderScreen';
 import { DailyMissionsModal } from './DailyMissionsModal';
+import { useDailyMissions } from './rewards/useDailyMissions';
 import { BOARD, fakeRewardsDeps } from './rewards/testing/fakeRewardsDeps';
 
 function Host(props: {
@@ -152,5 +153,36 @@ describe('DailyMissionsModal', () => {
     await act(async () => first.resolve({ success: true }));
     await flush();
     expect(screen.queryByTestId('mission-claim-m2')).toBeNull();
+  });
+
+  it('claims once for two taps in one frame, before the button can turn disabled', async () => {
+    const { fake, deps } = fakeRewardsDeps();
+    fake.getMissions.mockResolvedValue(BOARD);
+    const answer = deferred<unknown>();
+    fake.claimMission.mockReturnValue(answer.promise);
+    const probe: { current?: ReturnType<typeof useDailyMissions> } = {};
+    function Probe() {
+      const held = useDailyMissions(true, undefined, deps);
+      useEffect(() => {
+        probe.current = held;
+      });
+      return null;
+    }
+    await renderWithHolders(<Probe />);
+    await flush();
+    const mission = probe.current!.board.missions.find((m) => m.id === 'm2')!;
+    // Both taps run before React draws again, so only the hook's own guard can stop the second.
+    await act(async () => {
+      void probe.current!.handleClaim(mission);
+      void probe.current!.handleClaim(mission);
+    });
+    expect(fake.claimMission).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ success: true, data: {} }));
+    await flush();
+    expect(fake.dialogs.shown.map((d) => d.title)).toEqual(['Imbalan Diklaim! 🎉']);
+    // Once the claim is over the guard lets the next one through.
+    const again = probe.current!.board.missions.find((m) => m.id === 'm3')!;
+    await act(async () => void probe.current!.handleClaim(again));
+    expect(fake.claimMission).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,15 @@ const IMAGE_EXTENSIONS = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
+// The app names a ".jpg" file "image/jpg", as many clients do.
+const TYPE_ALIASES = { 'image/jpg': 'image/jpeg' };
+
+/** An upload's picture type as `{ mimeType, ext }`, its alias read as the real type; else null. */
+export function imageTypeOf(mimeType) {
+  const type = TYPE_ALIASES[mimeType] ?? mimeType;
+  const ext = IMAGE_EXTENSIONS[type];
+  return ext ? { mimeType: type, ext } : null;
+}
 
 /** The uploaded file of a request as `{ bytes, mimeType, fileName }`, or null. */
 export async function readUpload(request) {
@@ -47,10 +56,10 @@ export function imageStore(area, urlPath, { key = 'files' } = {}) {
   return {
     async upload(request) {
       const upload = await readUpload(request);
-      const ext = IMAGE_EXTENSIONS[upload?.mimeType];
-      if (!ext || !upload.bytes.length) return fail(400, 'Berkas gambar tidak valid.');
-      const name = `${randomBytes(9).toString('base64url')}.${ext}`;
-      files().set(name, { mimeType: upload.mimeType, bytes: upload.bytes });
+      const type = imageTypeOf(upload?.mimeType);
+      if (!type || !upload.bytes.length) return fail(400, 'Berkas gambar tidak valid.');
+      const name = `${randomBytes(9).toString('base64url')}.${type.ext}`;
+      files().set(name, { mimeType: type.mimeType, bytes: upload.bytes });
       return ok({ url: `/api/v1${urlPath}/${name}` });
     },
   };

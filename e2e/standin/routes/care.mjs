@@ -3,14 +3,8 @@
 // served back at /uploads/:file on the origin.
 import { randomBytes } from 'node:crypto';
 import { fail, ok, text } from '../lib/envelope.mjs';
-import { readUpload } from '../lib/uploads.mjs';
+import { imageTypeOf, readUpload } from '../lib/uploads.mjs';
 
-const EXTENSIONS = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
 // 1×1 orange PNG, the seeded tickets' pictures.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -164,10 +158,10 @@ export function register(area) {
 
   area.route('POST', '/care/upload', async (request) => {
     const upload = await readUpload(request);
-    const ext = EXTENSIONS[upload?.mimeType];
-    if (!ext || !upload.bytes.length) return fail(400, 'Berkas gambar tidak valid.');
-    const name = `${randomBytes(9).toString('base64url')}.${ext}`;
-    files().set(name, { mimeType: upload.mimeType, bytes: upload.bytes });
+    const type = imageTypeOf(upload?.mimeType);
+    if (!type || !upload.bytes.length) return fail(400, 'Berkas gambar tidak valid.');
+    const name = `${randomBytes(9).toString('base64url')}.${type.ext}`;
+    files().set(name, { mimeType: type.mimeType, bytes: upload.bytes });
     return ok({ url: `/uploads/${name}`, fileName: upload.fileName });
   });
 

@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
+import { inspect } from 'node:util';
 import { ApiError, CONNECTION_ERROR_MESSAGE } from './errors';
 import { SESSION_EXPIRED_WARNING } from './apiClient';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from './sessionStorage';
 import { createTestApi } from './testing/harness';
 import { TestServer, type Reply } from './testing/server';
+import { UploadForm } from './uploads';
 
 const server = new TestServer();
 beforeAll(() => server.start());
@@ -215,5 +217,66 @@ describe('the auth header', () => {
       await pending;
       expect(server.requests[0].headers.authorization).toBe(header);
     });
+  });
+});
+
+describe('what a failure keeps for logs', () => {
+  const TOKEN = 'tok-rahasia-91';
+  const PASSWORD = 'sandi-rahasia-17';
+  type Api = ReturnType<typeof createTestApi>;
+
+  it.each<[string, Reply, (api: Api) => Promise<unknown>, object]>([
+    [
+      'a refused sign-in',
+      { status: 401, json: { message: 'Password salah' } },
+      (api) => api.mobileApi.auth.login('2210001', PASSWORD),
+      { method: 'POST', path: '/auth/login', status: 401, code: 'ERR_BAD_REQUEST' },
+    ],
+    [
+      'a server failure',
+      { status: 500, text: '<html>down</html>' },
+      (api) => api.apiClient.post('/me/card/settings', { password: PASSWORD }),
+      { method: 'POST', path: '/me/card/settings', status: 500, code: 'ERR_BAD_RESPONSE' },
+    ],
+    [
+      'a time-out',
+      { hang: true },
+      (api) => api.apiClient.get(`/profiles/resolve?token=${PASSWORD}`),
+      { method: 'GET', path: '/profiles/resolve', code: 'ECONNABORTED' },
+    ],
+    [
+      'a dropped upload',
+      { drop: true },
+      (api) =>
+        api.uploadFormData(
+          '/care/upload',
+          new UploadForm().append('password', PASSWORD).append('file', {
+            uri: 'file:///pic.jpg',
+            name: 'pic.jpg',
+            type: 'image/jpeg',
+          }),
+        ),
+      { method: 'POST', path: '/care/upload', code: 'ECONNRESET' },
+    ],
+  ])('prints neither the token nor the password for %s', async (_, reply, send, kept) => {
+    const api = createTestApi(server, { limits: { requestMs: 150, uploadMs: 150 } });
+    api.files.contents.set('file:///pic.jpg', 'JPG');
+    api.secure.data.set(AUTH_TOKEN_KEY, TOKEN);
+    server.handler = () => reply;
+
+    const error = await failureOf(send(api));
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject(kept);
+    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const printed = [
+      inspect(error, { depth: Infinity, showHidden: true }),
+      JSON.stringify(error),
+      String(error.stack),
+    ];
+    for (const text of printed) {
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain(PASSWORD);
+    }
   });
 });

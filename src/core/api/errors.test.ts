@@ -67,7 +67,9 @@ describe('toApiError', () => {
     expect(error.message).toBe(message);
     expect(error.status).toBe(status);
     expect(error.transportMessage).toBe((failure as { message: string }).message);
-    expect(error.cause).toBe(failure);
+    expect(error.code).toBe((failure as { code?: string }).code);
+    // The HTTP layer's error holds the request with its secrets: it is not kept.
+    expect(error.cause).toBeUndefined();
   });
 
   it('gives one ApiError with a non-empty message for anything the HTTP layer raises', () => {

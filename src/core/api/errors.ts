@@ -11,12 +11,20 @@ export interface ApiEnvelope<T = unknown> {
 
 export const CONNECTION_ERROR_MESSAGE = 'Terjadi kesalahan koneksi ke server.';
 
-/** What the HTTP layer said about a failure, kept for logs only. */
+/**
+ * What the HTTP layer said about a failure, kept for logs only. The HTTP layer's own error
+ * is never kept: it holds the request with its bearer token and, for the sign-in, the
+ * password, and a logged error prints all of it.
+ */
 export interface ApiErrorDetail {
-  /** The HTTP layer's own failure, as it raised it. */
-  cause?: unknown;
   /** The HTTP layer's own text (often English), never shown to the user. */
   transportMessage?: string;
+  /** The HTTP layer's failure code ("ECONNABORTED", "ERR_NETWORK", ...). */
+  code?: string;
+  /** The request's method, upper case. */
+  method?: string;
+  /** The request's path, without its query. */
+  path?: string;
 }
 
 /** The one error the REST client raises for a failed request. */
@@ -26,6 +34,9 @@ export class ApiError extends Error {
   /** The HTTP status of the failure answer, when there was one. */
   readonly status?: number;
   readonly transportMessage?: string;
+  readonly code?: string;
+  readonly method?: string;
+  readonly path?: string;
 
   constructor(
     message: string,
@@ -38,7 +49,9 @@ export class ApiError extends Error {
     this.envelope = envelope;
     this.status = status;
     this.transportMessage = detail.transportMessage;
-    if (detail.cause !== undefined) this.cause = detail.cause;
+    this.code = detail.code;
+    this.method = detail.method;
+    this.path = detail.path;
   }
 }
 
@@ -69,7 +82,18 @@ export function composeErrorMessage(
 
 interface HttpFailure {
   message?: unknown;
+  code?: unknown;
+  config?: { method?: unknown; url?: unknown };
   response?: { status?: unknown; data?: unknown };
+}
+
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The safe part of a request for logs: its method and its path without the query. */
+export function requestOf(config: HttpFailure['config']): Pick<ApiErrorDetail, 'method' | 'path'> {
+  const method = textOrNone(config?.method)?.toUpperCase();
+  const path = textOrNone(config?.url)?.split('?')[0];
+  return { method, path };
 }
 
 /** Turns whatever the HTTP layer raised into one ApiError. */
@@ -79,12 +103,12 @@ export function toApiError(failure: unknown): ApiError {
   const answered = f.response !== null && typeof f.response === 'object';
   const envelope = asEnvelope(f.response?.data);
   const status = typeof f.response?.status === 'number' ? f.response.status : undefined;
-  const transportMessage = typeof f.message === 'string' ? f.message : undefined;
+  const transportMessage = textOrNone(f.message);
   return new ApiError(
     composeErrorMessage(envelope, answered ? transportMessage : undefined),
     envelope,
     status,
-    { cause: failure, transportMessage },
+    { transportMessage, code: textOrNone(f.code), ...requestOf(f.config) },
   );
 }
 

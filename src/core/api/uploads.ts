@@ -99,17 +99,22 @@ export function createUploader(options: {
       });
     } catch (failure) {
       // No answer came: the HTTP layer's own text is for logs only.
-      const transportMessage = (failure as Error | undefined)?.message;
+      const { message, code } = (failure ?? {}) as { message?: unknown; code?: unknown };
       throw new ApiError(CONNECTION_ERROR_MESSAGE, undefined, undefined, {
-        cause: failure,
-        transportMessage: typeof transportMessage === 'string' ? transportMessage : undefined,
+        transportMessage: typeof message === 'string' ? message : undefined,
+        code: typeof code === 'string' ? code : undefined,
+        method: 'POST',
+        path,
       });
     }
     const envelope = parseEnvelope(response.data);
     const ok = response.status >= 200 && response.status < 300;
     if (ok && envelope?.success !== false) return envelope as ApiEnvelope<UploadedFile> | undefined;
     const fallback = `Gagal mengunggah berkas (HTTP ${response.status}).`;
-    throw new ApiError(composeErrorMessage(envelope, fallback), envelope, response.status);
+    throw new ApiError(composeErrorMessage(envelope, fallback), envelope, response.status, {
+      method: 'POST',
+      path,
+    });
   }
 
   return async function uploadFormData(path, form) {

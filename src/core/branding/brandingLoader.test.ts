@@ -101,6 +101,32 @@ describe('server branding', () => {
     expect(console.info).toHaveBeenCalledWith('Menggunakan branding offline/cache lokal.');
   });
 
+  it('gives up a hanging cache read after 800 ms and fetches; the late copy changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { loader, branding, store, fetch } = setup('{"splash":{"tagline":"Cache"}}');
+      store.mode = 'slow';
+      store.delayMs = 10_000;
+      const started = loader.start();
+      await jest.advanceTimersByTimeAsync(799);
+      expect(loader.getSnapshot().isLoading).toBe(true);
+      expect(fetch).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(loader.getSnapshot().isLoading).toBe(false);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(branding()).toEqual(SERVER);
+      expect(console.warn).toHaveBeenCalledWith(
+        'Gagal membaca cache branding lokal:',
+        expect.any(Error),
+      );
+      await jest.advanceTimersByTimeAsync(20_000);
+      await started;
+      expect(branding()).toEqual(SERVER);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('starts the next run from the record it cached', async () => {
     const first = setup();
     await first.loader.start();

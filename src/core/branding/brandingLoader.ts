@@ -1,5 +1,6 @@
 import { DEFAULT_BRANDING } from './defaults';
 import type { Branding } from './types';
+import { STORAGE_LIMIT_MS, withTimeout } from '../api/withTimeout';
 import { createLogger } from '../log';
 
 const logger = createLogger();
@@ -54,6 +55,14 @@ class InvalidBrandingError extends Error {
   }
 }
 
+class CacheReadTimeoutError extends Error {
+  constructor() {
+    super('Cache branding tidak menjawab');
+  }
+}
+
+const NO_ANSWER = Symbol('no answer');
+
 /** Built-in branding, then the cached copy laid over it, then the server's record. */
 export class BrandingLoader {
   private state: BrandingState = { branding: DEFAULT_BRANDING, isLoading: true };
@@ -87,7 +96,13 @@ export class BrandingLoader {
 
   async loadCachedBranding(): Promise<void> {
     try {
-      const text = await this.deps.store.getItem(BRANDING_CACHE_KEY);
+      // A hanging store would otherwise hold back the server's branding for the whole run.
+      const text = await withTimeout(
+        this.deps.store.getItem(BRANDING_CACHE_KEY),
+        STORAGE_LIMIT_MS,
+        NO_ANSWER,
+      );
+      if (text === NO_ANSWER) throw new CacheReadTimeoutError();
       if (text) {
         const cached: unknown = JSON.parse(text);
         if (!isBrandingRecord(cached)) throw new InvalidBrandingError();

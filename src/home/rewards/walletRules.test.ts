@@ -37,17 +37,28 @@ describe('amounts', () => {
 });
 
 describe('formatDate', () => {
-  it('formats a date-time in id-ID with its day, short month and year', () => {
-    const text = formatDate('2025-03-01T08:05:00');
-    expect(text).toMatch(/1 Mar 2025/);
-    expect(text).toMatch(/08[.:]05/);
+  it.each([
+    ['2025-03-01T08:05:00', '1 Mar 2025, 08.05'],
+    ['2026-12-31T23:59:00', '31 Des 2026, 23.59'],
+    [new Date(2024, 0, 9, 0, 7).getTime(), '9 Jan 2024, 00.07'],
+    // The platform answers an unparsable date with its own text rather than raising.
+    ['kemarin', 'Invalid Date'],
+  ])('writes %p as %p: day, short month, year, two-digit hour and minute', (value, text) => {
+    expect(formatDate(value)).toBe(text);
   });
 
   it.each([[undefined], [null], [{}]])('shows nothing for %p', (value) => {
     expect(formatDate(value)).toBe('');
   });
 
-  it('shows what the platform answers for an unparsable text', () => {
-    expect(formatDate('kemarin')).toBe(new Date('kemarin').toLocaleString('id-ID'));
+  it('shows the raw value when the formatting raises', () => {
+    const format = jest.spyOn(Date.prototype, 'toLocaleString').mockImplementation(() => {
+      throw new RangeError('no locale data');
+    });
+    try {
+      expect(formatDate('2025-03-01T08:05:00')).toBe('2025-03-01T08:05:00');
+    } finally {
+      format.mockRestore();
+    }
   });
 });

@@ -50,6 +50,16 @@ describe('GalleryScreen', () => {
     jest.useRealTimers();
   });
 
+  it('keys each cell by its album id, a repeated or missing id by its place', async () => {
+    await renderGallery(setup(async () => [...ALBUMS, { id: 'g1', title: 'Salinan' }, {}]));
+    // The grid's rows, each keyed by the keys of its two cells.
+    const grid = screen.getByTestId('gallery-grid').props;
+    const rows = Array.from({ length: grid.getItemCount(grid.data) }, (_, i) =>
+      grid.keyExtractor(grid.getItem(grid.data, i), i),
+    );
+    expect(rows).toEqual(['g1:g2', 'g3:#3', '#4']);
+  });
+
   it('loads once without parameters and draws the albums, whatever their fields hold', async () => {
     const view = await renderGallery();
     await flush(500);

@@ -11,7 +11,7 @@ import { LoadState, Screen, ScreenTabs, SearchBar } from '../../ui/screen';
 import { Colors, Spacing } from '../../ui/theme';
 import { AlbumCard } from './AlbumCard';
 import { defaultGalleryDeps, type GalleryDeps } from './deps';
-import { albumCardView, GALLERY_CATEGORY_TABS, galleryEmptyText } from './galleryRules';
+import { albumCardView, albumKeys, GALLERY_CATEGORY_TABS, galleryEmptyText } from './galleryRules';
 import { useGallery } from './useGallery';
 
 export interface GalleryScreenProps {
@@ -29,10 +29,10 @@ const CARD_WIDTH = (Dimensions.get('window').width - 2 * Spacing.xl - Spacing.md
 
 export function GalleryScreen({ deps = defaultGalleryDeps }: GalleryScreenProps) {
   const gallery = useGallery(deps);
-  const cards = useMemo(
-    () => gallery.albums.map((album) => albumCardView(album)),
-    [gallery.albums],
-  );
+  const cards = useMemo(() => {
+    const keys = albumKeys(gallery.albums);
+    return gallery.albums.map((album, i) => ({ key: keys[i], view: albumCardView(album) }));
+  }, [gallery.albums]);
 
   return (
     <Screen header={HEADER} bottomTab="modules" scroll={false}>
@@ -44,7 +44,7 @@ export function GalleryScreen({ deps = defaultGalleryDeps }: GalleryScreenProps)
         <FlatList
           testID="gallery-grid"
           data={cards}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={(card) => card.key}
           numColumns={2}
           contentContainerStyle={styles.grid}
           columnWrapperStyle={styles.row}
@@ -78,7 +78,7 @@ export function GalleryScreen({ deps = defaultGalleryDeps }: GalleryScreenProps)
               text={galleryEmptyText(gallery.searchTerm)}
             />
           }
-          renderItem={({ item }) => <AlbumCard album={item} width={CARD_WIDTH} />}
+          renderItem={({ item }) => <AlbumCard album={item.view} width={CARD_WIDTH} />}
         />
       )}
     </Screen>

@@ -1,5 +1,6 @@
 import {
   albumCardView,
+  albumKeys,
   albumList,
   GALLERY_CATEGORY_TABS,
   galleryEmptyText,
@@ -94,5 +95,32 @@ describe('albumCardView', () => {
 
   it.each([[null], ['x'], [{ data: [] }]])('reads %p as no albums', (answer) => {
     expect(albumList(answer)).toEqual([]);
+  });
+});
+
+describe('albumKeys', () => {
+  it.each<[unknown[], string[]]>([
+    [
+      [{ id: 'g1' }, { id: 'g2' }],
+      ['g1', 'g2'],
+    ],
+    [
+      [{ id: 7 }, { id: 'x' }],
+      ['7', 'x'],
+    ],
+    [
+      [{ id: 'g1' }, { id: 'g1' }, {}],
+      ['g1', '#1', '#2'],
+    ],
+    [
+      [{ id: '#1' }, { id: { n: 1 } }],
+      ['#1', '#1#'],
+    ],
+    [
+      ['bukan', null],
+      ['#0', '#1'],
+    ],
+  ])('%j are keyed %j', (albums, keys) => {
+    expect(albumKeys(albums)).toEqual(keys);
   });
 });

@@ -73,5 +73,20 @@ export function albumCardView(album: unknown, origin?: string): AlbumCardView {
   };
 }
 
+/**
+ * Each album's grid key: its `id`; an album without one, or repeating one already used,
+ * takes its place in the list instead, so no two cells share a key.
+ */
+export function albumKeys(albums: readonly unknown[]): string[] {
+  const used = new Set<string>();
+  return albums.map((album, index) => {
+    let key = serverText(asRecord(album).id);
+    if (!key || used.has(key)) key = `#${index}`;
+    while (used.has(key)) key += '#';
+    used.add(key);
+    return key;
+  });
+}
+
 /** The albums of an answer; anything but a list is none. */
 export const albumList = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);

@@ -235,10 +235,38 @@ describe('MediaRadioPlayerScreen', () => {
     expect(screen.getByLabelText('Putar radio').props.accessibilityState.disabled).toBe(true);
   });
 
-  it('flips the speaker and logs a refused session', async () => {
-    const { session } = await open();
-    await fireEvent.press(screen.getByLabelText('Ganti ke earpiece'));
-    expect(screen.getByText('Earpiece')).toBeTruthy();
-    expect(session.last).toMatchObject({ playThroughEarpiece: true, allowsRecording: false });
+  it('flips the speaker and logs a refused session, the flag flipped all the same', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { session } = await open();
+      expect(screen.getByText('Speaker On')).toBeTruthy();
+      expect(session.applied).toEqual([]);
+      await fireEvent.press(screen.getByLabelText('Ganti ke earpiece'));
+      await settle();
+      expect(screen.getByText('Earpiece')).toBeTruthy();
+      expect(session.applied).toEqual([
+        {
+          allowsRecording: false,
+          playsInSilentMode: true,
+          staysActiveInBackground: true,
+          interruptionMode: 'doNotMix',
+          shouldDuckOthers: true,
+          playThroughEarpiece: true,
+        },
+      ]);
+      expect(warn).not.toHaveBeenCalledWith('Toggle speaker error:', expect.anything());
+
+      session.fail = true;
+      await fireEvent.press(screen.getByLabelText('Ganti ke speaker'));
+      await settle();
+      expect(screen.getByText('Speaker On')).toBeTruthy();
+      expect(session.applied).toHaveLength(1);
+      expect(warn).toHaveBeenCalledWith(
+        'Toggle speaker error:',
+        expect.objectContaining({ message: 'fake audio session refused' }),
+      );
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

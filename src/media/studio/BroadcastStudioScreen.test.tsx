@@ -1,3 +1,4 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { fakeAudioPlayer } from '../../core/audio/testing/fakeAudioPlayer';
@@ -220,4 +221,57 @@ describe('BroadcastStudioScreen', () => {
     await fireEvent.press(screen.getByText('Simpan'));
     expect(screen.getByText('Sore Ceria ✏️')).toBeTruthy();
   });
+});
+
+describe('BroadcastStudioScreen: the tally and the tablet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const tallyScale = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('studio-tally').props.style);
+    return (style.transform as { scale: number }[])[0].scale;
+  };
+
+  it('pulses the tally from 1 to 1.15 and back in 900 ms each, and rests at 1 off air', async () => {
+    const { deps } = await open();
+    // The native driver pulses it outside JavaScript; the browser's path runs it here.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await goOnAir();
+    expect(tallyScale()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(450));
+    expect(tallyScale()).toBeGreaterThan(1.02);
+    expect(tallyScale()).toBeLessThan(1.13);
+    await act(() => jest.advanceTimersByTimeAsync(450));
+    expect(tallyScale()).toBeCloseTo(1.15, 2);
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(tallyScale()).toBeCloseTo(1, 2);
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(tallyScale()).toBeCloseTo(1.15, 2);
+
+    await fireEvent.press(screen.getByText('AKHIRI SIARAN (GO OFF-AIR)'));
+    await act(() => deps.dialogs.press('Akhiri Siaran'));
+    expect(screen.getByText('STANDBY')).toBeTruthy();
+    await goOnAir();
+    expect(tallyScale()).toBe(1);
+  });
+
+  it.each([
+    [639, 18, 10],
+    [640, 22, 12],
+  ])(
+    'a window %p wide draws the show card title at %p and its labels at %p',
+    async (width, title, label) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, width } });
+      try {
+        await open();
+        const size = (text: string) =>
+          StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+        expect(size('Orva Mengudara Live ✏️')).toBe(title);
+        expect(size('PROGRAM SIARAN AKTIF')).toBe(label);
+        expect(size('DJ ON SHIFT')).toBe(label);
+      } finally {
+        Dimensions.set({ window });
+      }
+    },
+  );
 });

@@ -59,6 +59,7 @@ export function BroadcastStudioScreen({
             listeners={studio.listeners}
             seconds={studio.seconds}
             onAir={studio.onAir}
+            tablet={tablet}
             onEdit={studio.startEditingTitle}
             onChangeTitle={studio.setTitleInput}
             onSave={studio.saveTitle}

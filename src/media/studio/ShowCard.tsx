@@ -14,16 +14,25 @@ interface Props {
   listeners: number;
   seconds: number;
   onAir: boolean;
+  /** The tablet layout draws the card in larger type. */
+  tablet: boolean;
   onEdit(): void;
   onChangeTitle(text: string): void;
   onSave(): void;
 }
 
-function Metric({ label, value, color }: { label: string; value: string; color: string }) {
+interface MetricProps {
+  label: string;
+  value: string;
+  color: string;
+  tablet: boolean;
+}
+
+function Metric({ label, value, color, tablet }: MetricProps) {
   return (
     <View style={styles.metric}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, tablet && styles.labelTablet]}>{label}</Text>
+      <Text style={[styles.value, tablet && styles.valueTablet, { color }]} numberOfLines={1}>
         {value}
       </Text>
     </View>
@@ -31,9 +40,10 @@ function Metric({ label, value, color }: { label: string; value: string; color: 
 }
 
 export function ShowCard(props: Props) {
+  const { tablet } = props;
   return (
     <View style={OnAirStyles.card}>
-      <Text style={styles.label}>PROGRAM SIARAN AKTIF</Text>
+      <Text style={[styles.label, tablet && styles.labelTablet]}>PROGRAM SIARAN AKTIF</Text>
       {props.editing ? (
         <View style={styles.editRow}>
           <TextInput
@@ -50,7 +60,7 @@ export function ShowCard(props: Props) {
         </View>
       ) : (
         <PressableOpacity accessibilityLabel="Ubah judul acara" onPress={props.onEdit}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, tablet && styles.titleTablet]} numberOfLines={1}>
             {props.title} ✏️
           </Text>
         </PressableOpacity>
@@ -60,12 +70,14 @@ export function ShowCard(props: Props) {
           label="DJ ON SHIFT"
           value={serverText(props.hostName) || 'Host Radio'}
           color={Colors.textWhite}
+          tablet={tablet}
         />
-        <Metric label="PENDENGAR" value={`👥 ${props.listeners}`} color="#60A5FA" />
+        <Metric label="PENDENGAR" value={`👥 ${props.listeners}`} color="#60A5FA" tablet={tablet} />
         <Metric
           label="DURASI ON-AIR"
           value={`⏱️ ${formatDuration(props.seconds)}`}
           color={props.onAir ? OnAirPalette.live : OnAirPalette.muted}
+          tablet={tablet}
         />
       </View>
     </View>
@@ -74,7 +86,9 @@ export function ShowCard(props: Props) {
 
 const styles = StyleSheet.create({
   label: { ...Typography.caption, color: OnAirPalette.muted, fontWeight: '700' },
+  labelTablet: { ...Typography.bodySm, fontWeight: '700' },
   title: { ...Typography.headingMd, color: Colors.textWhite },
+  titleTablet: { ...Typography.headingLg },
   editRow: { flexDirection: 'row', gap: Spacing.sm },
   save: {
     backgroundColor: OnAirPalette.blue,
@@ -86,4 +100,5 @@ const styles = StyleSheet.create({
   metrics: { flexDirection: 'row', gap: Spacing.sm },
   metric: { flex: 1, gap: 2 },
   value: { ...Typography.badgeText, fontFamily: 'monospace' },
+  valueTablet: { ...Typography.buttonLg },
 });

@@ -1,30 +1,38 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBadge } from '../../ui/components';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
 
-const PULSE_MS = 900;
+export const TALLY_PULSE_MS = 900;
+export const TALLY_PULSE_SCALE = 1.15;
 
 /** The header's tally: a pulsing "ON AIR" badge on air, "STANDBY" off air. */
 export function StudioTally({ onAir }: { onAir: boolean }) {
-  const [scale, setScale] = useState(1);
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!onAir) return;
-    const pulse = setInterval(() => setScale((s) => (s === 1 ? 1.15 : 1)), PULSE_MS);
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: TALLY_PULSE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.loop(Animated.sequence([step(TALLY_PULSE_SCALE), step(1)]));
+    pulse.start();
     return () => {
-      clearInterval(pulse);
-      setScale(1);
+      pulse.stop();
+      scale.setValue(1);
     };
-  }, [onAir]);
+  }, [onAir, scale]);
   if (!onAir) {
     return <StatusBadge type="custom" customBg="#1E293B" customText="#94A3B8" label="STANDBY" />;
   }
   return (
-    <View style={[styles.badge, { transform: [{ scale }] }]}>
+    <Animated.View testID="studio-tally" style={[styles.badge, { transform: [{ scale }] }]}>
       <View style={styles.dot} />
       <Text style={styles.text}>ON AIR</Text>
-    </View>
+    </Animated.View>
   );
 }
 

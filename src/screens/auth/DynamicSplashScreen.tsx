@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useBranding } from '../../core/branding';
 import { Animated } from '../../ui/animated';
+import { brandLogoSource } from '../../ui/brandLogo';
 import { APP_VERSION_LABEL } from '../../core/config';
 import { Palette, Spacing, Typography } from '../../ui/theme';
 import {
@@ -18,7 +19,6 @@ import {
   splashDurationMs,
 } from './splashTiming';
 
-const BUILT_IN_LOGO = require('../../../assets/logo.png');
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 const nonEmpty = (value: unknown, fallback: string): string =>
@@ -50,9 +50,7 @@ export function DynamicSplashScreen({ onFinish }: { onFinish: () => void }) {
   }, [splash, values]);
 
   const background = nonEmpty(splash?.backgroundColor, '#E05A2B');
-  const logoUrl = splash?.logoUrl;
-  const logo =
-    typeof logoUrl === 'string' && logoUrl.startsWith('http') ? { uri: logoUrl } : BUILT_IN_LOGO;
+  const logo = brandLogoSource(splash?.logoUrl);
   const rings = [
     { size: width * 1.4, opacity: 0.08 },
     { size: width * 1.8, opacity: 0.04 },

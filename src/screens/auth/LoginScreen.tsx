@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
+import { brandLogoSource } from '../../ui/brandLogo';
 import { cleanBrandName } from '../../ui/brandName';
 import {
   Colors,
@@ -25,7 +26,6 @@ import {
   Typography,
 } from '../../ui/theme';
 
-const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
 export const MISSING_INPUT_MESSAGE = 'Silakan masukkan NIM atau Email dan kata sandi Anda.';
 export const INVALID_LOGIN_MESSAGE = 'NIM, Email, atau kata sandi tidak valid.';
@@ -61,11 +61,7 @@ export function LoginScreen() {
     }
   };
 
-  const hexLogoUrl = identity?.hexLogoUrl;
-  const logo =
-    typeof hexLogoUrl === 'string' && hexLogoUrl.startsWith('http')
-      ? { uri: hexLogoUrl }
-      : BUILT_IN_LOGO;
+  const logo = brandLogoSource(identity?.hexLogoUrl);
 
   return (
     <KeyboardAvoidingView

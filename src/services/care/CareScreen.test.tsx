@@ -393,3 +393,30 @@ describe('CareScreen: the ticket sheet', () => {
     expect(sheet().queryByText('⭐ Cukup Baik (3/5)')).toBeNull();
   });
 });
+
+describe("CareScreen: the app's own attachment lines", () => {
+  it('draws a photo-only comment as its photo alone and no label with its marks', async () => {
+    const fake = fakeCare();
+    fake.api.getMyTickets.mockResolvedValue([
+      {
+        id: 'TK-2026-060',
+        subject: 'Atap bocor',
+        status: 'open',
+        description: 'Bocor.\n\n📎 **Lampiran Bukti:**\n![Lampiran Bukti](/uploads/b.jpg)',
+        comments: [
+          {
+            id: 'k9',
+            author_type: 'user',
+            content: '\n\n📎 **Lampiran Foto:**\n![Lampiran Foto](/uploads/f.jpg)',
+          },
+        ],
+      },
+    ]);
+    await open(fake);
+    expect(screen.getByText('Bocor.\n\n📎 Lampiran Bukti:\n[Foto Lampiran]')).toBeTruthy();
+    await openTicket('TK-2026-060');
+    expect(sheet().getByText('Bocor.')).toBeTruthy();
+    expect(sheet().queryByText(/\*\*|Lampiran Foto:|Lampiran Bukti:/)).toBeNull();
+    expect(sheet().getAllByLabelText('Buka foto lampiran')).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import {
+  commentAttachmentLine,
   buildRatingComment,
   commentTime,
   countActiveTickets,
@@ -80,6 +81,13 @@ describe('texts of cards and the sheet', () => {
     [twoPhotos, 'Rusak.\n[Foto Lampiran] dan [Foto Lampiran]\n[Foto Lampiran]', 'Rusak.\n dan'],
     ['![Lampiran](x', '![Lampiran](x', '![Lampiran](x'],
     ['![a\n](b)', '![a\n](b)', '![a\n](b)'],
+    [
+      `Bocor.${ticketAttachmentLine('/uploads/a.jpg')}`,
+      'Bocor.\n\n📎 Lampiran Bukti:\n[Foto Lampiran]',
+      'Bocor.',
+    ],
+    [commentAttachmentLine('/uploads/f.jpg'), '\n\n📎 Lampiran Foto:\n[Foto Lampiran]', ''],
+    ['Ini **Lampiran Foto:** saya', 'Ini **Lampiran Foto:** saya', 'Ini **Lampiran Foto:** saya'],
     [42, '42', '42'],
     [null, '', ''],
   ])('%j: snippet %j, detail %j', (text, snippet, detail) => {

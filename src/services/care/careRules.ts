@@ -190,12 +190,22 @@ export function extractImageUrls(text: unknown): string[] {
 // "![", the shortest run within the line, "](", the shortest run, ")".
 const MARKDOWN_IMAGE = /!\[[^\n]*?\]\([^\n]*?\)/g;
 
+// The label this app writes before its own attachment images (see the attachment lines).
+const ATTACHMENT_LABEL = /📎 \*\*(Lampiran (?:Bukti|Foto):)\*\*/g;
+
+/** The card's text: images as "[Foto Lampiran]", the app's attachment label without its marks. */
 export function ticketSnippet(description: unknown): string {
-  return serverText(description).replace(MARKDOWN_IMAGE, '[Foto Lampiran]');
+  return serverText(description)
+    .replace(MARKDOWN_IMAGE, '[Foto Lampiran]')
+    .replace(ATTACHMENT_LABEL, '📎 $1');
 }
 
+/**
+ * The sheet's text: without images and without the app's attachment labels, which the
+ * pictures drawn below stand for, so a photo-only comment shows its photo alone.
+ */
 export function stripMarkdownImages(text: unknown): string {
-  return serverText(text).replace(MARKDOWN_IMAGE, '').trim();
+  return serverText(text).replace(MARKDOWN_IMAGE, '').replace(ATTACHMENT_LABEL, '').trim();
 }
 
 // ---- list ---------------------------------------------------------------------------

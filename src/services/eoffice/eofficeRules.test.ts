@@ -61,7 +61,9 @@ describe('verifyDocumentText', () => {
     ['a record with a number', letter, letter],
     ['an empty record', {}, null],
     ['a blank number', { docNumber: '  ' }, null],
-    ['a numeric number', { docNumber: 7 }, null],
+    ['a numeric number', { docNumber: 7 }, { docNumber: 7 }],
+    ['a number that is not finite', { docNumber: Number.NaN }, null],
+    ['a number that is a record', { docNumber: { n: 7 } }, null],
     ['true', true, null],
     ['a list', [letter], null],
     ['no data', undefined, null],
@@ -100,6 +102,10 @@ describe('verifyDocumentText', () => {
     [
       { docNumber: 'N1', templateName: 5, requesterName: 'Rizky' },
       ['Nomor: N1', 'Jenis: 5', 'Penerima: Rizky'],
+    ],
+    [
+      { docNumber: 2026017 },
+      ['Nomor: 2026017', 'Jenis: Surat Keterangan Aktif', 'Penerima: Mahasiswa KOV TELVA'],
     ],
     [
       { docNumber: 'N1', templateName: {} },

@@ -29,9 +29,9 @@ export function extractVerificationCode(text: unknown): string {
   return ends.length ? rest.slice(0, Math.min(...ends)) : rest;
 }
 
-/** A verified letter is a record with a number; any other answer reads as not found. */
+/** A verified letter is a record with a number (text, or digits); any other answer reads as not found. */
 export const isVerifiedDocument = (data: unknown): data is ServerRecord =>
-  isRecord(data) && typeof data.docNumber === 'string' && data.docNumber.trim() !== '';
+  isRecord(data) && serverText(data.docNumber).trim() !== '';
 
 // These would address another resource than the one letter, so they are never sent.
 const REFUSED_CODES = ['', '.', '..'];

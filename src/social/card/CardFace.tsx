@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { BUILT_IN_LOGO } from '../../ui/brandLogo';
 import { Ionicons } from '../../ui/icons';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import type { QrBox } from './cardRules';
@@ -27,8 +28,13 @@ export function CardFace({
   return (
     <View style={[styles.card, { width }]} testID="card-face">
       <View style={styles.head}>
-        <View style={styles.logo}>
-          <Text style={styles.logoText}>O</Text>
+        <View style={styles.logoBox}>
+          <Image
+            testID="card-logo"
+            source={BUILT_IN_LOGO}
+            resizeMode="contain"
+            style={styles.logo}
+          />
         </View>
         <View style={styles.fill}>
           <Text style={styles.brand}>ORVANTA</Text>
@@ -109,15 +115,14 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  logo: {
+  logoBox: {
     width: 32,
     height: 32,
     borderRadius: Radius.xs * 2,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
+    padding: 3,
+    backgroundColor: Palette.white,
   },
-  logoText: { ...Typography.headingSm, color: Colors.textOnPrimary },
+  logo: { width: '100%', height: '100%' },
   brand: { ...Typography.buttonMd, color: Palette.white, letterSpacing: 2 },
   brandSub: { ...Typography.caption, color: Palette.onDarkMuted },
   badge: {

@@ -7,6 +7,7 @@ import { FakeTextShare } from '../../platform/share/fake';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import type { ApiEnvelope } from '../../core/api';
 import type { CardDeps } from './deps';
+import { BUILT_IN_LOGO } from '../../ui/brandLogo';
 import { MyDigitalCardScreen } from './MyDigitalCardScreen';
 
 const SESSION_USER = { id: 'u1', name: 'Sesi Pengguna', role: 'CREATOR', avatar: '' } as User;
@@ -70,6 +71,9 @@ describe('MyDigitalCardScreen', () => {
     expect(screen.getByText('NIM: 2310512001 • Angkatan 2023')).toBeTruthy();
     expect(screen.getByText('ID: ovn_a')).toBeTruthy();
     expect(screen.getByText('KARTU AKTIF')).toBeTruthy();
+    // The head row draws the app's logo, as the other screens do, not a letter.
+    expect(screen.getByTestId('card-logo').props.source).toBe(BUILT_IN_LOGO);
+    expect(screen.queryByText('O')).toBeNull();
     expect(screen.getByTestId('card-qr-svg')).toBeTruthy();
     expect(screen.getByText('Check-In Acara Kampus')).toBeTruthy();
     expect(screen.getByText('Berhasil')).toBeTruthy();

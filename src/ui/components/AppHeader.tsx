@@ -7,13 +7,13 @@ import { initialRouteOf } from '../../app/navigation/initialRoutes';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
+import { brandLogoSource } from '../brandLogo';
 import { cleanBrandName } from '../brandName';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
 import { IconButton } from '../screen/IconButton';
 
-const BUILT_IN_LOGO = require('../../../assets/logo.png');
 
 export type AppHeaderVariant = 'simple' | 'detail' | 'home';
 
@@ -37,11 +37,7 @@ export function greetingLine(greetingMain?: string, roleGreeting?: string): stri
 }
 
 /** Remote logos count only as absolute addresses; server paths fall back to the built-in one. */
-export function headerLogoSource(headerLogoUrl: unknown) {
-  return typeof headerLogoUrl === 'string' && headerLogoUrl.startsWith('http')
-    ? { uri: headerLogoUrl }
-    : BUILT_IN_LOGO;
-}
+export const headerLogoSource = brandLogoSource;
 
 export function AppHeader(props: AppHeaderProps) {
   return (

@@ -10,6 +10,8 @@ import { Ionicons } from '../icons';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../theme';
 import { PressableOpacity } from './PressableOpacity';
 
+const CLEAR_TOUCH_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
 export interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -53,6 +55,8 @@ export function SearchBar({
         <PressableOpacity
           testID={part('clear')}
           accessibilityLabel="Hapus pencarian"
+          // The cross is small: 8 points more on each side to hit it.
+          hitSlop={CLEAR_TOUCH_SLOP}
           onPress={() => onChangeText('')}
         >
           <Ionicons name="close-circle" size={18} color={Colors.textTertiary} />

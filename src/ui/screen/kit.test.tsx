@@ -55,6 +55,18 @@ describe('SearchBar', () => {
     await fireEvent.press(screen.getByLabelText('Hapus pencarian'));
     expect(change).toHaveBeenCalledWith('');
   });
+
+  it('gives the clear button 8 points of extra touch area on each side', async () => {
+    await render(
+      <SearchBar testID="q" value="budi" onChangeText={() => undefined} placeholder="Cari" />,
+    );
+    expect(screen.getByTestId('q-clear').props.hitSlop).toEqual({
+      top: 8,
+      bottom: 8,
+      left: 8,
+      right: 8,
+    });
+  });
 });
 
 describe('pressables', () => {
