@@ -27,6 +27,7 @@ const { values: args } = parseArgs({
     messages: { type: 'string', default: '24' },
     rounds: { type: 'string', default: '1' },
     profile: { type: 'string' },
+    trace: { type: 'string' },
     serve: { type: 'boolean', default: false },
   },
 });
@@ -65,12 +66,16 @@ async function serve() {
 // Runs in every page before the app: stamps presses, frames and DOM arrivals of watched texts.
 function instrument() {
   const now = () => performance.timeOrigin + performance.now();
-  const road = { watched: new Set(), presses: {}, frames: {}, dom: {} };
+  const road = { watched: new Set(), presses: {}, frames: {}, dom: {}, xhrSend: {}, xhrDone: {} };
   window.__road = road;
   road.watch = (text) => road.watched.add(text);
   const seen = (text, into, at) => {
-    for (const token of road.watched)
-      if (!(token in into) && text.includes(token)) into[token] = at;
+    for (const token of road.watched) {
+      if (token in into || !text.includes(token)) continue;
+      into[token] = at;
+      // a mark in a trace of the run
+      performance.mark(`road:${Object.keys(road).find((k) => road[k] === into)}`);
+    }
   };
   addEventListener(
     'click',
@@ -81,6 +86,15 @@ function instrument() {
     },
     true,
   );
+  // the REST send, for the detail lines
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    if (typeof body === 'string') {
+      seen(body, road.xhrSend, now());
+      this.addEventListener('load', () => seen(body, road.xhrDone, now()));
+    }
+    return send.call(this, body);
+  };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...rest) {
@@ -160,10 +174,16 @@ async function sendAll(pages, count, label, profileDir) {
     // let the read marks and their answers pass before the next press
     await new Promise((resolve) => setTimeout(resolve, 150));
     if (i < 0) continue;
-    const own = await sender.page.evaluate(
-      (t) => ({ press: window.__road.presses[t], dom: window.__road.dom[t] }),
-      token,
-    );
+    const own = await sender.page.evaluate((t) => {
+      const road = window.__road;
+      return {
+        press: road.presses[t],
+        dom: road.dom[t],
+        xhrSend: road.xhrSend[t],
+        xhrDone: road.xhrDone[t],
+        echo: road.frames[t],
+      };
+    }, token);
     const there = await receiver.page.evaluate(
       (t) => ({ frame: window.__road.frames[t], dom: window.__road.dom[t] }),
       token,
@@ -173,6 +193,10 @@ async function sendAll(pages, count, label, profileDir) {
       toFrame: there.frame - own.press,
       frameToDom: there.dom - there.frame,
       toOtherDom: there.dom - own.press,
+      toPost: own.xhrSend - own.press,
+      postToFrame: there.frame - own.xhrSend,
+      postToAnswer: own.xhrDone - own.xhrSend,
+      postToEcho: own.echo - own.xhrSend,
     });
   }
   if (stops) {
@@ -201,6 +225,10 @@ function report(label, rows) {
     ['press → frame at receiver', 'toFrame'],
     ['frame → receiver DOM', 'frameToDom'],
     ['press → receiver DOM', 'toOtherDom'],
+    ['  press → REST post leaves', 'toPost'],
+    ['  post → frame at receiver', 'postToFrame'],
+    ['  post → own echo frame', 'postToEcho'],
+    ['  post → REST answer', 'postToAnswer'],
   ];
   console.log(`\n${label} (${rows.length} messages)`);
   console.log(`  ${''.padEnd(28)}${'median'.padStart(9)}${'p95'.padStart(9)}${'max'.padStart(9)}`);
@@ -271,7 +299,13 @@ async function main() {
         }
         const label = key === 'empty' ? 'empty room' : `room of ${seed} messages`;
         const profileDir = args.profile && path.resolve(args.profile);
+        const traceFile = args.trace && path.resolve(args.trace, `${key}-r${round}.json`);
+        if (traceFile) {
+          fs.mkdirSync(path.dirname(traceFile), { recursive: true });
+          await browser.startTracing(pages[1].page, { path: traceFile });
+        }
         const rows = await sendAll(pages, count, `${key}-r${round}`, profileDir);
+        if (traceFile) await browser.stopTracing();
         summaries[key].push(report(`${label}, round ${round}`, rows));
         for (const p of pages) await p.close();
       }
