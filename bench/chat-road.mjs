@@ -45,7 +45,25 @@ async function serve() {
   });
   const conversations = server.registry.accessor('chat.conversations');
   const [rizky, , , dewi] = USERS;
-  process.on('message', ({ seed }) => {
+  // the server's part of the road: a post's arrival and the first frame of its message
+  const now = () => performance.timeOrigin + performance.now();
+  const stamps = {};
+  let postArrived = 0;
+  server.app.server.on('request', (request) => {
+    if (request.method === 'POST' && /\/messages$/.test(request.url.split('?')[0]))
+      postArrived = now();
+  });
+  const { WebSocket } = await import('ws');
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data, ...rest) {
+    const token = typeof data === 'string' && /"content":"(Uji jalan [^"]+)"/.exec(data)?.[1];
+    if (token && !stamps[token]) stamps[token] = { arrived: postArrived, start: now() };
+    const result = send.call(this, data, ...rest);
+    if (token && !stamps[token].end) stamps[token].end = now();
+    return result;
+  };
+  process.on('message', ({ seed, stamps: wanted }) => {
+    if (wanted) return process.send({ stamps });
     server.registry.reset();
     const { conversations: all, message } = conversations();
     const room = all.get(dmId(rizky.id, dewi.id));
@@ -157,7 +175,7 @@ function topSelf(profile, count = 15) {
   return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-async function sendAll(pages, count, label, profileDir) {
+async function sendAll(pages, count, label, profileDir, serverStamps) {
   const [a, b] = pages;
   const stops = profileDir ? await Promise.all(pages.map((p) => startProfiling(p.page))) : null;
   const rows = [];
@@ -197,7 +215,17 @@ async function sendAll(pages, count, label, profileDir) {
       postToFrame: there.frame - own.xhrSend,
       postToAnswer: own.xhrDone - own.xhrSend,
       postToEcho: own.echo - own.xhrSend,
+      token,
+      post: own.xhrSend,
+      frame: there.frame,
     });
+  }
+  const stamps = await serverStamps();
+  for (const row of rows) {
+    const at = stamps[row.token];
+    row.postToServer = at ? at.arrived - row.post : NaN;
+    row.inServer = at ? at.start - at.arrived : NaN;
+    row.serverToFrame = at ? row.frame - at.start : NaN;
   }
   if (stops) {
     fs.mkdirSync(profileDir, { recursive: true });
@@ -227,6 +255,9 @@ function report(label, rows) {
     ['press → receiver DOM', 'toOtherDom'],
     ['  press → REST post leaves', 'toPost'],
     ['  post → frame at receiver', 'postToFrame'],
+    ['    post → server has it', 'postToServer'],
+    ['    server: arrival → frame out', 'inServer'],
+    ['    frame out → at receiver', 'serverToFrame'],
     ['  post → own echo frame', 'postToEcho'],
     ['  post → REST answer', 'postToAnswer'],
   ];
@@ -304,7 +335,10 @@ async function main() {
           fs.mkdirSync(path.dirname(traceFile), { recursive: true });
           await browser.startTracing(pages[1].page, { path: traceFile });
         }
-        const rows = await sendAll(pages, count, `${key}-r${round}`, profileDir);
+        const rows = await sendAll(pages, count, `${key}-r${round}`, profileDir, () => {
+          server.send({ stamps: true });
+          return fromServer('stamps');
+        });
         if (traceFile) await browser.stopTracing();
         summaries[key].push(report(`${label}, round ${round}`, rows));
         for (const p of pages) await p.close();
