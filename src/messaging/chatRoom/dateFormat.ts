@@ -36,7 +36,7 @@ function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.Da
 
 function calendarDay(date: Date, timeZone?: string): CalendarDay {
   // the device's own zone: the date's local fields say the same, without a formatter
-  if (timeZone === undefined) {
+  if (timeZone == null) {
     return {
       year: date.getFullYear(),
       month: date.getMonth() + 1,
