@@ -1,6 +1,7 @@
 // The road of one chat message between two open rooms, measured inside the pages.
 // Run by hand, never in CI:
-//   node bench/chat-road.mjs [--skip-build] [--dist DIR] [--messages N] [--rounds R] [--profile DIR]
+//   node bench/chat-road.mjs [--skip-build] [--dist DIR] [--messages N] [--rounds R]
+//     [--profile DIR] [--trace DIR]
 // Builds the web app for 127.0.0.1:$E2E_PORT (default 9305) into dist-e2e/ (the same build
 // as `E2E_PORT=… node e2e/run.mjs`, so `--skip-build` reuses one), starts the stand-in in a
 // child process (so that driving the browser never delays the server), signs Rizky and Dewi
