@@ -1,20 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
-import type { ChatMessage } from '../socket/frames';
 import { MessageList } from './MessageList';
 import type { RoomMessage } from './messageThread';
+import { peerMessage } from './testing/fakes';
 
 const DAY = 86_400_000;
 const at = (daysBack: number) => new Date(Date.now() - daysBack * DAY).toISOString();
 
-const msg = (id: string, content: string, daysBack: number): ChatMessage => ({
-  id,
-  conversation_id: 'c1',
-  sender_id: 'u-peer',
-  message_type: 'TEXT',
-  content,
-  is_read: false,
-  created_at: at(daysBack),
-});
+const msg = (id: string, content: string, daysBack: number) =>
+  peerMessage(id, content, { created_at: at(daysBack) });
 
 const noop = () => undefined;
 const list = (newestFirst: readonly RoomMessage[]) => (
@@ -31,8 +24,7 @@ const list = (newestFirst: readonly RoomMessage[]) => (
 
 const rowOf = (text: string) =>
   screen.getAllByTestId('chat-row').find((row) => within(row).queryByText(text))!;
-const badgeOf = (text: string) =>
-  within(rowOf(text)).queryByText('Hari Ini') ? 'Hari Ini' : null;
+const badgeOf = (text: string) => (within(rowOf(text)).queryByText('Hari Ini') ? 'Hari Ini' : null);
 
 describe('MessageList', () => {
   const old = msg('m1', 'pesan lama', 3);

@@ -2,20 +2,17 @@ import { isValidElement, memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewProps } from 'react-native';
 import { Spacing } from '../../ui/theme';
 import { startsNewDay } from './dateFormat';
-import { MessageRow } from './MessageRow';
+import { MessageRow, type MessageRowProps } from './MessageRow';
 import type { RoomMessage } from './messageThread';
 
-export interface MessageListProps {
+export type MessageListProps = Pick<
+  MessageRowProps,
+  'isGroup' | 'peerName' | 'peerAvatar' | 'onCall' | 'onOpenImage' | 'onResend'
+> & {
   /** Newest first. */
   messages: readonly RoomMessage[];
   userId?: string;
-  isGroup: boolean;
-  peerName?: string;
-  peerAvatar?: string | null;
-  onCall: () => void;
-  onOpenImage: (uri: string) => void;
-  onResend: (id: string) => void;
-}
+};
 
 const keyOf = (m: RoomMessage) => m.id;
 
@@ -64,8 +61,7 @@ const Cell = memo(
 
 /** The room's thread, newest at the bottom; virtualised and keyed by id. */
 export const MessageList = memo(function MessageList(props: MessageListProps) {
-  const { messages, userId, isGroup, peerName, peerAvatar, onCall, onOpenImage, onResend } =
-    props;
+  const { messages, userId, isGroup, peerName, peerAvatar, onCall, onOpenImage, onResend } = props;
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
     ({ item, index }) => (
       <MessageRow
