@@ -369,25 +369,17 @@ async function main() {
   }
 }
 
+// The package's own web build, with every address of the app on the stand-in's origin.
 function build(outDir) {
   console.log(`building the web app for ${ORIGIN} into ${path.relative(root, outDir)}/ …`);
-  const result = spawnSync(
-    path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        ORVANTA_PRODUCTION_URL: ORIGIN,
-        ORVANTA_DEVELOPMENT_URL: ORIGIN,
-        ORVANTA_SOUND_EFFECTS_URL: ORIGIN,
-      },
-    },
-  );
+  const env = { ...process.env, CI: '1' };
+  for (const name of ['PRODUCTION', 'DEVELOPMENT', 'SOUND_EFFECTS'])
+    env[`ORVANTA_${name}_URL`] = ORIGIN;
+  const result = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  });
   if (result.status !== 0) {
     console.error(result.stdout?.toString());
     process.exit(result.status ?? 1);
