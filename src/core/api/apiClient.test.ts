@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { inspect } from 'node:util';
 import { ApiError, CONNECTION_ERROR_MESSAGE } from './errors';
-import { SESSION_EXPIRED_WARNING } from './apiClient';
+import { SESSION_EXPIRED_WARNING, createApiClient } from './apiClient';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY } from './sessionStorage';
 import { createTestApi } from './testing/harness';
 import { TestServer, type Reply } from './testing/server';
@@ -278,5 +278,18 @@ describe('what a failure keeps for logs', () => {
       expect(text).not.toContain(TOKEN);
       expect(text).not.toContain(PASSWORD);
     }
+  });
+});
+
+describe('the browser build', () => {
+  it('never waits for an XSRF cookie before a request leaves: the API takes bearer tokens', () => {
+    const client = createApiClient({
+      baseUrl: 'http://127.0.0.1:1',
+      session: {
+        getStoredAuthToken: async () => null,
+        removeStoredAuthTokenIfStill: async () => {},
+      },
+    });
+    expect(client.defaults.withXSRFToken).toBe(false);
   });
 });

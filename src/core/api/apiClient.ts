@@ -44,6 +44,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     baseURL: options.baseUrl,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    // The API authenticates by bearer token, never by cookie. In a browser axios would
+    // otherwise await the Cookie Store for an XSRF cookie before every request leaves.
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 

@@ -3,6 +3,10 @@ const isSameLocalDate = (a: Date, b: Date) =>
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
 
+// Built once: a formatter costs far more to build than to use, and every row asks.
+const TIME = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit' });
+const DATE = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short' });
+
 /**
  * A row's time: the hour and minute for today ("14.05"), else day and short month
  * ("5 Agu", never a year). An unreadable time shows nothing.
@@ -12,7 +16,7 @@ export function formatTimeAgo(time: unknown, now: Date = new Date()): string {
   const instant = new Date(time as string | number);
   if (Number.isNaN(instant.getTime())) return '';
   if (isSameLocalDate(instant, now)) {
-    return instant.toLocaleTimeString('id-ID', { hour: '2-digit', minute: '2-digit' });
+    return TIME.format(instant);
   }
-  return instant.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' });
+  return DATE.format(instant);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { SocketListener } from '../socket';
 import { recordsOf } from './chatListCache';
@@ -99,7 +99,11 @@ export function useConversationList({ deps, userId, addSocketListener }: Options
     () =>
       addSocketListener((frame) => {
         const result = reduceChatListEvent(listRef.current, frame, userId);
-        if (result.list !== listRef.current) replaceList(result.list);
+        if (result.list !== listRef.current) {
+          listRef.current = result.list;
+          // drawn after the open room that the same frame updates: the list is beneath it
+          startTransition(() => setConversations(result.list));
+        }
         if (result.writeCache) cache.write(keyRef.current, result.list, sessionRef.current);
         if (result.reload) void loadConversations(false);
       }),

@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import type { ChatMessage } from '../socket/frames';
 import { isMissedCall } from './MessageRow';
 import { STICKER_CATALOGUE } from './stickers';
-import { createRoomFakes, flush } from './testing/fakes';
+import { createRoomFakes, flush, peerMessage } from './testing/fakes';
 import { ChatRoomScreen } from './ChatRoomScreen';
 
 const PEER = {
@@ -37,16 +37,7 @@ async function renderRoom(
   return { ...view, ...fakes };
 }
 
-const msg = (id: string, content: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
-  id,
-  conversation_id: 'c1',
-  sender_id: 'u-peer',
-  message_type: 'TEXT',
-  content,
-  is_read: false,
-  created_at: new Date().toISOString(),
-  ...extra,
-});
+const msg = peerMessage;
 
 async function openWith(params: ChatRoomParams, history: ChatMessage[] = []) {
   const view = await renderRoom(params);

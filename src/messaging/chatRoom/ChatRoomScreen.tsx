@@ -1,12 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
@@ -15,14 +8,12 @@ import { serverText } from '../../core/text/serverText';
 import { CommonStyles, Spacing } from '../../ui/theme';
 import { LoadState } from '../../ui/screen';
 import { useChatSocket } from '../socket';
-import { ChatRoomController } from './ChatRoomController';
+import { ChatRoomController, type ChatRoomSnapshot } from './ChatRoomController';
 import { ChatRoomHeader, type RoomKind } from './ChatRoomHeader';
 import { Composer } from './Composer';
-import { startsNewDay } from './dateFormat';
 import { defaultChatRoomServices } from './defaultServices';
 import { ImagePreview } from './ImagePreview';
-import { MessageRow } from './MessageRow';
-import type { RoomMessage } from './messageThread';
+import { MessageList, type MessageListProps } from './MessageList';
 import { topicIcon, useGroupRoom, type GroupRoom } from '../groups';
 import type { ChatRoomServices, RoomSocket } from './services';
 import { StickerDrawer, type StickerTab } from './StickerDrawer';
@@ -33,7 +24,48 @@ export interface ChatRoomScreenProps {
   services?: Partial<ChatRoomServices>;
 }
 
-const keyOf = (m: RoomMessage) => m.id;
+/**
+ * One value of the room's state. Each part of the screen reads only what it draws, so a
+ * keystroke redraws the composer alone and a new message the list and the composer.
+ */
+function useRoom<T>(controller: ChatRoomController, pick: (room: ChatRoomSnapshot) => T): T {
+  const read = () => pick(controller.getSnapshot());
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+function RoomMessages({
+  controller,
+  ...list
+}: Omit<MessageListProps, 'messages'> & { controller: ChatRoomController }) {
+  const messages = useRoom(controller, (r) => r.messages);
+  return <MessageList messages={messages} {...list} />;
+}
+
+const RoomComposer = memo(function RoomComposer({
+  controller,
+  bottomInset,
+}: {
+  controller: ChatRoomController;
+  bottomInset: number;
+}) {
+  const text = useRoom(controller, (r) => r.inputText);
+  const drawerOpen = useRoom(controller, (r) => r.showStickers);
+  const isUploadingImage = useRoom(controller, (r) => r.isUploadingImage);
+  const send = useCallback(() => void controller.handleSendMessage(), [controller]);
+  const pick = useCallback(() => void controller.handlePickAndSendImage(), [controller]);
+  return (
+    <Composer
+      text={text}
+      onChangeText={controller.setInputText}
+      onSend={send}
+      onPickImage={pick}
+      onToggleDrawer={controller.toggleStickers}
+      drawerOpen={drawerOpen}
+      isUploadingImage={isUploadingImage}
+      bottomInset={bottomInset}
+    />
+  );
+});
 
 function headerTexts(
   params: ChatRoomParams,
@@ -93,20 +125,19 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
     return () => controller.stop();
   }, [controller]);
 
-  const room = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
-  const { messages } = room;
+  const isEmpty = useRoom(controller, (r) => r.messages.length === 0);
+  const isLoading = useRoom(controller, (r) => r.isLoading);
+  const isPeerOnline = useRoom(controller, (r) => r.isPeerOnline);
+  const showStickers = useRoom(controller, (r) => r.showStickers);
+  const groupDetails = useRoom(controller, (r) => r.groupDetails);
   const [stickerTab, setStickerTab] = useState<StickerTab>('stickers');
   const [activePackId, setActivePackId] = useState(ALL_STICKERS_PACK_ID);
   const [previewImageUri, setPreviewImageUri] = useState<string | null>(null);
 
   const kind: RoomKind = !isGroup ? 'direct' : topicId ? 'topic' : 'group';
   // the group title, members, forum flag and both info sheets
-  const group = useGroupRoom(params, room.groupDetails);
-  const texts = headerTexts(params, kind, group, room.isPeerOnline);
+  const group = useGroupRoom(params, groupDetails);
+  const texts = headerTexts(params, kind, group, isPeerOnline);
 
   const peerName = serverText(targetUser?.name);
   const handleInitiateCall = useCallback(() => {
@@ -131,27 +162,10 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
 
   const resend = useCallback((id: string) => void controller.resendMessage(id), [controller]);
 
-  const renderItem = useCallback<ListRenderItem<RoomMessage>>(
-    ({ item, index }) => (
-      <MessageRow
-        message={item}
-        showDateSeparator={startsNewDay(messages, index)}
-        isOwn={item.sender_id === userId}
-        isGroup={isGroup}
-        peerName={peerName}
-        peerAvatar={targetUser?.avatar}
-        onCall={handleInitiateCall}
-        onOpenImage={setPreviewImageUri}
-        onResend={resend}
-      />
-    ),
-    [messages, userId, isGroup, peerName, targetUser, handleInitiateCall, resend],
-  );
-
   let body;
-  if (room.isLoading) {
+  if (isLoading) {
     body = <LoadState kind="loading" size="large" text="Memuat pesan..." style={styles.center} />;
-  } else if (room.messages.length === 0) {
+  } else if (isEmpty) {
     body = (
       <LoadState
         kind="empty"
@@ -165,17 +179,15 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
     );
   } else {
     body = (
-      <FlatList
-        testID="chat-messages"
-        data={room.messages}
-        inverted
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
+      <RoomMessages
+        controller={controller}
+        userId={userId}
+        isGroup={isGroup}
+        peerName={peerName}
+        peerAvatar={targetUser?.avatar}
+        onCall={handleInitiateCall}
+        onOpenImage={setPreviewImageUri}
+        onResend={resend}
       />
     );
   }
@@ -188,7 +200,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         title={texts.title}
         subtitle={texts.subtitle}
         peer={targetUser}
-        isPeerOnline={room.isPeerOnline}
+        isPeerOnline={isPeerOnline}
         onBack={() => navigation.goBack()}
         onOpenDetails={openDetails}
         onRightPress={kind === 'direct' ? handleInitiateCall : group.openInfo}
@@ -198,7 +210,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.flex}>{body}</View>
-        {room.showStickers ? (
+        {showStickers ? (
           <StickerDrawer
             tab={stickerTab}
             onTabChange={setStickerTab}
@@ -210,16 +222,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
             onTemplate={(text) => void controller.handleSendMessage(text)}
           />
         ) : null}
-        <Composer
-          text={room.inputText}
-          onChangeText={controller.setInputText}
-          onSend={() => void controller.handleSendMessage()}
-          onPickImage={() => void controller.handlePickAndSendImage()}
-          onToggleDrawer={controller.toggleStickers}
-          drawerOpen={room.showStickers}
-          isUploadingImage={room.isUploadingImage}
-          bottomInset={insets.bottom}
-        />
+        <RoomComposer controller={controller} bottomInset={insets.bottom} />
       </KeyboardAvoidingView>
       <ImagePreview uri={previewImageUri} onClose={() => setPreviewImageUri(null)} />
       {group.sheets}
@@ -231,5 +234,4 @@ const styles = StyleSheet.create({
   screen: CommonStyles.screenContainer,
   flex: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: Spacing.xxl },
-  listContent: { paddingVertical: Spacing.sm },
 });

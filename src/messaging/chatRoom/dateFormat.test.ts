@@ -1,3 +1,4 @@
+import { callInTimeZone, type ZoneCase } from '../../testing/inTimeZone';
 import { formatDateHeader, formatMessageTime, getMessageDateKey, startsNewDay } from './dateFormat';
 
 describe('in Asia/Jakarta', () => {
@@ -123,3 +124,18 @@ describe('in a zone with daylight saving (Europe/Berlin)', () => {
     expect(getMessageDateKey('2024-10-26T22:30:00Z', zone)).toBe('2024-10-27');
   });
 });
+
+// Without a named zone the day comes from the date's own local fields; run in a process
+// set to each zone, they must name the day that the zone's calendar names.
+it.each(['Pacific/Chatham', 'America/New_York', 'Asia/Jakarta'])(
+  'names the device calendar day without a named zone, in %s',
+  (zone) => {
+    const times: string[] = [];
+    const start = Date.parse('2024-01-01T00:15:00Z');
+    for (let at = start; at < start + 366 * 86_400_000; at += 25 * 3_600_000 + 420_000)
+      times.push(new Date(at).toISOString());
+    const cases = times.map((time): ZoneCase => ({ args: [time, null], localNow: 0 }));
+    const local = callInTimeZone(zone, require.resolve('./dateFormat'), 'getMessageDateKey', cases);
+    expect(local).toEqual(times.map((time) => getMessageDateKey(time, zone)));
+  },
+);

@@ -22,9 +22,29 @@ interface CalendarDay {
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
+// Building a formatter costs far more than using one, and every row of the room asks.
+const formats = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 function calendarDay(date: Date, timeZone?: string): CalendarDay {
-  const cacheKey = timeZone ?? '';
-  let format = dayFormats.get(cacheKey);
+  // the device's own zone: the date's local fields say the same, without a formatter
+  if (timeZone == null) {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      weekday: date.getDay(),
+    };
+  }
+  let format = dayFormats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
       timeZone,
@@ -33,7 +53,7 @@ function calendarDay(date: Date, timeZone?: string): CalendarDay {
       day: 'numeric',
       weekday: 'short',
     });
-    dayFormats.set(cacheKey, format);
+    dayFormats.set(timeZone, format);
   }
   const parts: Record<string, string> = {};
   for (const p of format.formatToParts(date)) parts[p.type] = p.value;
@@ -69,12 +89,12 @@ export function formatDateHeader(
     if (daysBack === 0) return 'Hari Ini';
     if (daysBack === 1) return 'Kemarin';
     if (daysBack >= 2 && daysBack <= 6) return WEEKDAYS[day.weekday];
-    return date.toLocaleDateString('id-ID', {
+    return formatter('id-ID', {
       timeZone,
       day: 'numeric',
       month: 'short',
       ...(day.year !== today.year ? { year: 'numeric' } : {}),
-    });
+    }).format(date);
   } catch {
     return '';
   }
@@ -85,8 +105,8 @@ export function formatMessageTime(time: string | null | undefined, timeZone?: st
   const date = parse(time);
   if (!date) return '';
   try {
-    return date
-      .toLocaleTimeString('id-ID', { timeZone, hour: '2-digit', minute: '2-digit' })
+    return formatter('id-ID', { timeZone, hour: '2-digit', minute: '2-digit' })
+      .format(date)
       .replace('.', ':');
   } catch {
     return '';

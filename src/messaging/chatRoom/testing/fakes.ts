@@ -1,5 +1,5 @@
 import type { UploadForm, UploadedFile } from '../../../core/api';
-import type { SocketAction, SocketEvent } from '../../socket/frames';
+import type { ChatMessage, SocketAction, SocketEvent } from '../../socket/frames';
 import type { SocketListener } from '../../socket';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
@@ -133,3 +133,19 @@ export function createRoomFakes(now = 1_700_000_000_000) {
 
 /** Lets pending promise callbacks run. */
 export const flush = (times = 5) => flushPromises(times);
+
+/** A text of room "c1" from the peer "u-peer", unread, sent now unless `extra` says otherwise. */
+export const peerMessage = (
+  id: string,
+  content: string,
+  extra: Partial<ChatMessage> = {},
+): ChatMessage => ({
+  id,
+  conversation_id: 'c1',
+  sender_id: 'u-peer',
+  message_type: 'TEXT',
+  content,
+  is_read: false,
+  created_at: new Date().toISOString(),
+  ...extra,
+});
