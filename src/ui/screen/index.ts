@@ -7,3 +7,4 @@ export { SearchBar, type SearchBarProps } from './SearchBar';
 export { EmptyIcon } from './EmptyIcon';
 export { SectionHeading } from './SectionHeading';
 export { ScreenTabs } from './ScreenTabs';
+export { ChipRow, type ChipRowProps } from './ChipRow';

@@ -1,6 +1,8 @@
-import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { IconButton, LoadState, PressableOpacity, SearchBar } from './index';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TabPills } from '../components/TabPills';
+import { ChipRow, IconButton, LoadState, PressableOpacity, SearchBar } from './index';
 
 const opacityOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
@@ -75,5 +77,50 @@ describe('pressables', () => {
     await render(<IconButton icon="close" accessibilityLabel="Tutup" onPress={press} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChipRow', () => {
+  const scrollOf = (testID: string) => {
+    let node = screen.getByTestId(testID);
+    while (!node.props.horizontal && node.parent) node = node.parent;
+    return {
+      style: StyleSheet.flatten(node.props.style),
+      content: StyleSheet.flatten(node.props.contentContainerStyle),
+    };
+  };
+
+  // A sideways row inside a column must not grow to the column's height (its chips with it).
+  it.each<[string, string, () => ReactElement]>([
+    [
+      'a row of chips',
+      'row',
+      () => (
+        <ChipRow>
+          <Text testID="row">A</Text>
+        </ChipRow>
+      ),
+    ],
+    [
+      'the tab pills',
+      'tab-pill-a',
+      () => <TabPills tabs={[{ key: 'a', label: 'A' }]} activeKey="a" onSelect={() => undefined} />,
+    ],
+  ])("%s keeps to its content's height", async (_, testID, draw) => {
+    await render(draw());
+    const { style, content } = scrollOf(testID);
+    expect(style).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    expect(content).toMatchObject({ alignItems: 'center' });
+  });
+
+  it("keeps the caller's own styles beside its own", async () => {
+    await render(
+      <ChipRow style={{ marginTop: 4 }} contentContainerStyle={{ gap: 8 }}>
+        <Text testID="row">A</Text>
+      </ChipRow>,
+    );
+    const { style, content } = scrollOf('row');
+    expect(style).toMatchObject({ flexGrow: 0, marginTop: 4 });
+    expect(content).toMatchObject({ alignItems: 'center', gap: 8 });
   });
 });
