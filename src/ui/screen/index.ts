@@ -1,4 +1,4 @@
-export { Screen, type ScreenProps } from './Screen';
+export { FLOATING_ROOM, Screen, type ScreenProps } from './Screen';
 export { LoadState, type LoadStateProps } from './LoadState';
 export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -2,7 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
-import { ChipRow, IconButton, LoadState, PressableOpacity, SearchBar } from './index';
+import { renderScreen } from '../../testing/renderScreen';
+import {
+  ChipRow,
+  FLOATING_ROOM,
+  IconButton,
+  LoadState,
+  PressableOpacity,
+  Screen,
+  SearchBar,
+} from './index';
 
 const opacityOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
@@ -122,5 +131,29 @@ describe('ChipRow', () => {
     const { style, content } = scrollOf('row');
     expect(style).toMatchObject({ flexGrow: 0, marginTop: 4 });
     expect(content).toMatchObject({ alignItems: 'center', gap: 8 });
+  });
+});
+
+describe('Screen with a floating button', () => {
+  const roomOf = () =>
+    StyleSheet.flatten(screen.getByTestId('s-scroll').props.contentContainerStyle).paddingBottom;
+
+  it.each<[string, string | undefined]>([
+    ['with the bottom bar', 'feed'],
+    ['without it', undefined],
+  ])('%s leaves the button room under the last row', async (_, bottomTab) => {
+    await renderScreen(
+      <Screen header={null} testID="s" bottomTab={bottomTab}>
+        <Text>Baris</Text>
+      </Screen>,
+    );
+    const plain = roomOf();
+    await renderScreen(
+      <Screen header={null} testID="s" bottomTab={bottomTab} floating={<Text>Tambah</Text>}>
+        <Text>Baris</Text>
+      </Screen>,
+    );
+    expect(roomOf()).toBe(plain + FLOATING_ROOM);
+    expect(screen.getByText('Tambah')).toBeTruthy();
   });
 });
