@@ -8,3 +8,4 @@ export { EmptyIcon } from './EmptyIcon';
 export { SectionHeading } from './SectionHeading';
 export { ScreenTabs } from './ScreenTabs';
 export { ChipRow, type ChipRowProps } from './ChipRow';
+export { BrowserClose, CameraUnavailableNote } from './BrowserClose';

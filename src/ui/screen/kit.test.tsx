@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
+import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
 import {
   ChipRow,
   FLOATING_ROOM,
@@ -155,5 +156,27 @@ describe('Screen with a floating button', () => {
     );
     expect(roomOf()).toBe(plain + FLOATING_ROOM);
     expect(screen.getByText('Tambah')).toBeTruthy();
+  });
+});
+
+describe('the browser close control of a camera card', () => {
+  it('closes, and says why the camera cannot be used once refused or missing', async () => {
+    const close = jest.fn();
+    await renderScreen(
+      <>
+        <BrowserClose onPress={close} />
+        <CameraUnavailableNote shown />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('camera-unavailable')).toHaveTextContent(
+      'Kamera tidak dapat digunakan: akses kamera ditolak atau perangkat tidak memiliki kamera.',
+    );
+  });
+
+  it('says nothing while the camera may still be granted', async () => {
+    await renderScreen(<CameraUnavailableNote shown={false} />);
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
   });
 });
