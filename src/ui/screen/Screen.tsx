@@ -58,7 +58,8 @@ export function Screen({
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const hasBar = bottomTab !== undefined;
-  // Room for the bar and the mini player above it, or for the system's bottom edge.
+  // Room for the bar and the mini player above it (both float over the body), or for the
+  // system's bottom edge; a floating button sits just above it.
   const edge = hasBar ? Sizing.bottomNavHeight + Spacing.xxxxl * 2 : insets.bottom + Spacing.xl;
   const bottomRoom = edge + (floating ? FLOATING_ROOM : 0);
   const body = scroll ? (
@@ -93,10 +94,7 @@ export function Screen({
       {floating ? (
         <View style={styles.fill}>
           {body}
-          <View
-            pointerEvents="box-none"
-            style={[styles.floating, { bottom: hasBar ? Spacing.xl : insets.bottom + Spacing.xl }]}
-          >
+          <View pointerEvents="box-none" style={[styles.floating, { bottom: edge }]}>
             {floating}
           </View>
         </View>
