@@ -90,24 +90,36 @@ function inspect({ maxItem, rawSource }) {
       if (scrolls(p, 'y') || scrolls(p, 'x')) scrolled.push([p, p.scrollTop, p.scrollLeft]);
     }
   };
-  const controls = document.querySelectorAll(
-    '[role="button"], [role="tab"], [role="link"], [role="switch"], [tabindex="0"]',
-  );
-  for (const control of controls) {
-    if (control.matches('input, textarea') || control.getAttribute('aria-disabled') === 'true')
+  const SELECTOR = '[role="button"], [role="tab"], [role="link"], [role="switch"], [tabindex="0"]';
+  const reported = new Set();
+  const checkControls = (scope) => {
+    for (const control of scope.querySelectorAll(SELECTOR)) {
+      if (reported.has(control)) continue;
+      if (control.matches('input, textarea') || control.getAttribute('aria-disabled') === 'true')
+        continue;
+      if (!visible(control)) continue;
+      let hit = hitAt(control);
+      if (hit === 'ok' || hit === 'out') continue;
+      remember(control);
+      for (const block of ['center', 'start', 'end']) {
+        control.scrollIntoView({ block, inline: 'nearest' });
+        hit = hitAt(control);
+        if (hit === 'ok') break;
+      }
+      if (hit !== 'ok' && hit !== 'out') {
+        reported.add(control);
+        problems.push(`"${label(control)}" is covered by "${label(hit)}"`);
+      }
+    }
+  };
+  checkControls(document);
+  // The last rows of each list, where a floating button sits when the list is scrolled down.
+  for (const list of document.querySelectorAll('div')) {
+    if (!scrolls(list, 'y') || list.scrollHeight <= list.clientHeight + 1 || !visible(list))
       continue;
-    if (!visible(control)) continue;
-    let hit = hitAt(control);
-    if (hit === 'ok' || hit === 'out') continue;
-    remember(control);
-    for (const block of ['center', 'start', 'end']) {
-      control.scrollIntoView({ block, inline: 'nearest' });
-      hit = hitAt(control);
-      if (hit === 'ok') break;
-    }
-    if (hit !== 'ok' && hit !== 'out') {
-      problems.push(`"${label(control)}" is covered by "${label(hit)}"`);
-    }
+    scrolled.push([list, list.scrollTop, list.scrollLeft]);
+    list.scrollTop = list.scrollHeight;
+    checkControls(list);
   }
   for (const [el, top, left] of scrolled.reverse()) {
     el.scrollTop = top;
