@@ -9,5 +9,12 @@ const port = Number(process.env.ORVANTA_WEB_PORT ?? 8081);
 const dir = process.argv[2] ?? path.join(root, 'dist');
 const withStandin = process.argv.includes('--standin');
 
-const server = await startStandinServer({ port, appDir: dir, backend: withStandin });
+// the stand-in's sounds, documents and pictures, which its answers name
+const extraStaticDirs = withStandin ? [path.join(root, 'e2e/static')] : [];
+const server = await startStandinServer({
+  port,
+  appDir: dir,
+  backend: withStandin,
+  extraStaticDirs,
+});
 console.log(`\nORVANTA web app: ${server.url}\n`);

@@ -25,6 +25,16 @@ const STICKERS_DIR = path.resolve(
 // Base64 image uploads travel inside JSON bodies.
 const BODY_LIMIT = 32 * 1024 * 1024;
 
+// The folders the backend and the app's build serve files from, and the endings of files:
+// a request for a missing one gets 404, not the app's page (which would play as silence).
+const FILE_FOLDERS = /^\/(audio|docs|sounds|uploads|stickers|assets|_expo)\//;
+const FILE_ENDINGS =
+  /\.(wav|mp3|ogg|m4a|aac|opus|webm|mp4|png|jpe?g|gif|svg|webp|ico|pdf|js|mjs|css|map|json|ttf|otf|woff2?|txt|html)$/i;
+export const isFileRequest = (url) => {
+  const pathname = url.split(/[?#]/, 1)[0];
+  return FILE_FOLDERS.test(pathname) || FILE_ENDINGS.test(pathname);
+};
+
 const isApi = (url) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
 const apiPath = (url) => url.slice(API_PREFIX.length).split('?')[0];
 
@@ -144,8 +154,10 @@ export async function buildStandin({
   const roots = [...extraStaticDirs, appDir].filter(Boolean).map((dir) => path.resolve(dir));
   if (roots.length) await app.register(fastifyStatic, { root: roots, dotfiles: 'ignore' });
   // The web app routes every other path itself.
-  app.setNotFoundHandler((_request, reply) =>
-    appDir ? reply.sendFile('index.html', path.resolve(appDir)) : reply.code(404).send(),
+  app.setNotFoundHandler((request, reply) =>
+    appDir && !isFileRequest(request.url)
+      ? reply.sendFile('index.html', path.resolve(appDir))
+      : reply.code(404).type('text/plain; charset=utf-8').send('Berkas tidak ditemukan.'),
   );
 
   return { app, registry, chat, apiRoutes, dropConnections };

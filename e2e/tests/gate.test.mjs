@@ -57,7 +57,7 @@ describe('gate check-in', () => {
     const [sent] = await checkIns();
     assert.deepEqual(sent.body, { token: PAYLOAD, direction: 'IN', method: 'QR' });
     await until(
-      async () => (await counter(page)).includes('👥 2 / 5'),
+      async () => (await counter(page)).includes('👥 2 / 4'),
       WAIT.timeout,
       'the counter',
     );

@@ -15,6 +15,7 @@ import {
   STUDENT,
   WALK_EXEMPT,
 } from '../lib/home.mjs';
+import { checkLayout, watchPageErrors } from '../lib/layoutCheck.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 import { registrationsOf } from '../standin/routes/events.mjs';
@@ -147,11 +148,13 @@ describe('the route walk', () => {
   for (const user of [STUDENT, LECTURER, ADMIN]) {
     test(`opens the routes reached from the home of ${user.name} by taps`, async () => {
       const page = await signedIn(user);
+      const [errors, layout] = [watchPageErrors(page), []];
       try {
         const names = Object.keys(ROUTE_WALK).filter((name) => ROUTE_WALK[name].user === user);
         for (const name of names) {
           try {
             await openRoute(page, name);
+            layout.push(...(await checkLayout(page, { user: user.name, route: name, errors })));
             await backHome(page);
           } catch (error) {
             const title = await page.title();
@@ -161,6 +164,7 @@ describe('the route walk', () => {
       } finally {
         await page.context().close();
       }
+      assert.deepEqual(layout, []);
     });
   }
 

@@ -1,7 +1,7 @@
 import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { WAIT, dialogTitle, until } from '../lib/app.mjs';
-import { STUDENT, openRoute, shown } from '../lib/home.mjs';
+import { STUDENT, onRoute, openRoute, shown } from '../lib/home.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 
@@ -37,8 +37,9 @@ describe('settings', () => {
     );
     await page.getByTestId('tone-done').click();
     await until(async () => (await toneRow(page).textContent()) === 'Pop Ceria');
+    // the browser reopens the screen where it stood
     await page.reload();
-    await openRoute(page, 'Settings');
+    await onRoute(page, 'Settings');
     await until(async () => (await toneRow(page).textContent()) === 'Pop Ceria');
   });
 
@@ -97,7 +98,7 @@ describe('card privacy', () => {
     assert.equal(profile.body.data.user.bio, 'Suka riset AR');
 
     await page.reload();
-    await openRoute(page, 'CardPrivacy');
+    await onRoute(page, 'CardPrivacy');
     await shown(page.getByText('WA Tersembunyi')).waitFor(WAIT);
     assert.equal(await shown(page.getByTestId('bio-input')).inputValue(), 'Suka riset AR');
   });

@@ -301,6 +301,43 @@ describe('static files', () => {
     assert.match(sticker.headers.get('content-type'), /image\/svg\+xml/);
   });
 
+  test('a missing file answers 404, not the app page; a route with a dot in it still opens the app', async () => {
+    for (const pathname of [
+      '/audio/missing.wav',
+      '/docs/x.pdf',
+      '/uploads/gallery/none.png',
+      '/lost.js',
+    ])
+      assert.equal((await get(pathname)).status, 404, pathname);
+    for (const pathname of ['/creator/siti.aminah', '/Care?initialTab=tiket'])
+      assert.equal(await (await get(pathname)).text(), '<p>aplikasi</p>', pathname);
+  });
+
+  test('the radio and every podcast episode name a sound the stand-in serves', async () => {
+    const withSounds = await startStandinServer({
+      port: 0,
+      appDir,
+      extraStaticDirs: [path.resolve('e2e/static')],
+    });
+    try {
+      const at = (pathname) => fetch(withSounds.url + pathname);
+      const radio = (await (await at('/api/v1/radio')).json()).data;
+      const shows = (await (await at('/api/v1/podcasts')).json()).data;
+      const addresses = [
+        radio.streamUrl,
+        ...shows.flatMap((show) => show.episodes.map((e) => e.audioUrl ?? e.embedUrl)),
+      ];
+      assert.ok(addresses.length > 1);
+      for (const address of addresses) {
+        const answer = await fetch(address);
+        assert.equal(answer.status, 200, address);
+        assert.match(answer.headers.get('content-type'), /^audio\//, address);
+      }
+    } finally {
+      await withSounds.close();
+    }
+  });
+
   test('a malformed percent-escape fails that request alone', async () => {
     for (const pathname of ['/c/%E0%A4%A', '/api/v1/chat/groups/%E0%A4%A'])
       assert.equal((await get(pathname)).status, 400, pathname);

@@ -9,7 +9,7 @@ import { useAnalytics } from '../core/analytics';
 import { GlobalInCallBanner } from '../messaging/calls/GlobalInCallBanner';
 import { Colors } from '../ui/theme';
 import { IncomingCallWatcher } from './IncomingCallWatcher';
-import { linkingConfig } from './navigation/linking';
+import { containerLinking } from './navigation/containerLinking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { navigationTheme } from './navigation/theme';
 import type { RootParamList } from './navigation/types';
@@ -34,7 +34,7 @@ export function PageViewContainer({ navigationRef, onPageView, children }: PageV
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={linkingConfig}
+      linking={containerLinking}
       onReady={() => report(reporter.ready(navigationRef.getCurrentRoute()?.name))}
       onStateChange={() => report(reporter.stateChanged(navigationRef.getCurrentRoute()?.name))}
     >

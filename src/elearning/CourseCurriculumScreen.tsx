@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, LoadState, Screen } from '../ui/screen';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip, ChipRow, LoadState, Screen } from '../ui/screen';
 import { Colors, Spacing, Typography } from '../ui/theme';
 import { CourseCard } from './CourseCard';
 import { CourseDialog } from './CourseDialog';
@@ -79,7 +79,7 @@ export function CourseCurriculumScreen({
         </>
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ChipRow>
             <View style={styles.row}>
               {DOC_CATEGORY_CHIPS.map((chip) => (
                 <Chip
@@ -92,7 +92,7 @@ export function CourseCurriculumScreen({
                 />
               ))}
             </View>
-          </ScrollView>
+          </ChipRow>
           {c.shownDocuments.length === 0 ? (
             <LoadState
               kind="empty"

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../ui/icons';
-import { Chip, PressableOpacity, SearchBar } from '../ui/screen';
+import { Chip, ChipRow, PressableOpacity, SearchBar } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
 import { MODULE_GREEN } from './CourseCard';
 import type { MaterialFilter, SemesterChip } from './curriculumRules';
@@ -43,11 +43,7 @@ export interface CourseFiltersProps {
 export function CourseFilters(props: CourseFiltersProps) {
   return (
     <View style={styles.filters}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <ChipRow contentContainerStyle={styles.row}>
         {props.chips.map((chip) => (
           <Chip
             key={chip.semester}
@@ -57,7 +53,7 @@ export function CourseFilters(props: CourseFiltersProps) {
             onPress={() => props.onSemester(chip.semester)}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       <SearchBar
         testID="course-search"
         value={props.search}

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRoute } from '../app/navigation/types';
 import { Ionicons } from '../ui/icons';
-import { PressableOpacity, Screen } from '../ui/screen';
+import { BrowserClose, CameraUnavailableNote, PressableOpacity, Screen } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
 import { defaultGateDeps, type GateDeps } from './deps';
 import { GatePalette } from './eventPalette';
@@ -25,6 +25,7 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
   if (gate.view === 'preparing' || gate.view === 'permission') {
     return (
       <Screen header={null} scroll={false} testID="gate-mode">
+        <BrowserClose onPress={gate.close} />
         <View style={styles.centre}>
           {gate.view === 'preparing' ? (
             <>
@@ -41,6 +42,7 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
               <PressableOpacity onPress={gate.requestPermission} style={styles.allow}>
                 <Text style={styles.allowText}>Izinkan Akses Kamera</Text>
               </PressableOpacity>
+              <CameraUnavailableNote shown={gate.permission === 'denied'} />
             </View>
           )}
         </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useLeave } from '../app/navigation/useLeave';
 import type { GateModeParams, RootParamList } from '../app/navigation/types';
 import { useQuery, useQueryClient } from '../core/api/queries';
 import { log } from '../core/log';
@@ -27,6 +28,7 @@ export type GateView = 'preparing' | 'permission' | 'picker' | 'scanner';
 
 export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const leave = useLeave();
   const client = useQueryClient();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [committee, setCommittee] = useState<CommitteeEvent[]>([]);
@@ -212,6 +214,7 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
         eventId: selectedId,
         eventTitle: serverText(rosterEvent?.title) || undefined,
       }),
-    close: () => navigation.goBack(),
+    close: leave,
+    permission,
   };
 }

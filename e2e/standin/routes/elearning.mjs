@@ -5,18 +5,30 @@ const HENDRA = { name: 'Dr. Hendra Gunawan, M.Kom.' };
 const DAY = 24 * 60 * 60 * 1000;
 const at = (days) => new Date(Date.UTC(2025, 8, 1, 2, 0) + days * DAY).toISOString();
 
+// Days from now to each assignment's deadline (null: none): the one deadline that the class
+// page, the assignment and the inbox all show.
+const DUE_IN_DAYS = {
+  'tgs-esai': 2,
+  'tgs-diskusi': 0,
+  'tgs-tautan': -3,
+  'tgs-proyek': 3,
+  'tgs-berkas': null,
+  'tgs-kuis': 1,
+};
+const dueDateOf = (id) =>
+  DUE_IN_DAYS[id] == null ? undefined : new Date(Date.now() + DUE_IN_DAYS[id] * DAY).toISOString();
+
 const ASSIGNMENTS = {
   'tgs-esai': {
     id: 'tgs-esai',
     title: 'Esai Analisis Kampanye',
     type: 'TEXT',
     description: 'Tulis analisis kampanye digital pilihan Anda.',
-    dueDate: at(14),
     maxScore: 100,
     fileUrl: 'https://kampus.example/panduan-esai.pdf',
   },
   'tgs-diskusi': { id: 'tgs-diskusi', title: 'Diskusi Persona', type: 'DISCUSSION', maxScore: 50 },
-  'tgs-tautan': { id: 'tgs-tautan', title: 'Prototipe Figma', type: 'LINK', dueDate: at(7) },
+  'tgs-tautan': { id: 'tgs-tautan', title: 'Prototipe Figma', type: 'LINK' },
   'tgs-proyek': {
     id: 'tgs-proyek',
     title: 'Repositori Proyek Akhir',
@@ -28,8 +40,8 @@ const ASSIGNMENTS = {
 };
 
 const listed = (id) => {
-  const { title, dueDate, description } = ASSIGNMENTS[id];
-  return { id, title, dueDate, description };
+  const { title, description } = ASSIGNMENTS[id];
+  return { id, title, dueDate: dueDateOf(id), description };
 };
 
 const member = (id, name, email) => ({ id: `mbr-${id}`, user: { name, email } });
@@ -156,8 +168,10 @@ export function register(area) {
     const assignment = ASSIGNMENTS[request.params.id];
     if (!assignment) return fail(404, 'Tugas tidak ditemukan.');
     const mine = submissions().get(`${request.user.id}:${assignment.id}`);
+    const dueDate = dueDateOf(assignment.id);
     return ok({
       ...assignment,
+      ...(dueDate ? { dueDate } : {}),
       classroom: { id: 'kls-ux', name: CLASSES['kls-ux'].name },
       ...(mine ? { mySubmission: mine } : {}),
     });
@@ -178,44 +192,45 @@ export function register(area) {
 const NO_DATA_USER = 'fx-mhs-2';
 const UX = { name: 'Desain UI/UX' };
 
-const inboxItem = (id, status, days, extra = {}) => ({
+// Built at each answer, so that the days and the dates agree with the class page's.
+const inboxItem = (id, status, extra = {}) => ({
   id,
   title: ASSIGNMENTS[id]?.title ?? id,
   type: ASSIGNMENTS[id]?.type ?? 'TEXT',
   description: '',
   status,
-  daysRemaining: days,
-  dueDate: days === null ? at(30) : new Date(Date.now() + days * DAY).toISOString(),
+  daysRemaining: DUE_IN_DAYS[id] ?? null,
+  ...(dueDateOf(id) ? { dueDate: dueDateOf(id) } : {}),
   classroom: UX,
   ...extra,
 });
 
-const STUDENT_INBOX = {
+const studentInbox = () => ({
   pending: [
-    inboxItem('tgs-esai', 'PENDING', 2),
-    inboxItem('tgs-diskusi', 'PENDING', 0),
-    inboxItem('tgs-tautan', 'PENDING', -3),
-    inboxItem('tgs-proyek', 'PENDING', 3),
-    inboxItem('tgs-berkas', 'PENDING', null),
+    inboxItem('tgs-esai', 'PENDING'),
+    inboxItem('tgs-diskusi', 'PENDING'),
+    inboxItem('tgs-tautan', 'PENDING'),
+    inboxItem('tgs-proyek', 'PENDING'),
+    inboxItem('tgs-berkas', 'PENDING'),
     {
       id: 'tgs-kuis',
       title: 'Kuis Tanpa Kelas',
       type: 'QUIZ',
       status: 'PENDING',
-      daysRemaining: 1,
+      daysRemaining: DUE_IN_DAYS['tgs-kuis'],
     },
   ],
-  late: [inboxItem('tgs-kuis', 'LATE', 1)],
+  late: [inboxItem('tgs-kuis', 'LATE')],
   submitted: [
-    inboxItem('tgs-esai', 'GRADED', null, { submission: { score: 85 } }),
-    inboxItem('tgs-diskusi', 'GRADED', null, { submission: {} }),
+    inboxItem('tgs-esai', 'GRADED', { submission: { score: 85 } }),
+    inboxItem('tgs-diskusi', 'GRADED', { submission: {} }),
   ],
-  all: [inboxItem('tgs-proyek', 'ARCHIVED', 5)],
-};
+  all: [inboxItem('tgs-proyek', 'ARCHIVED')],
+});
 
-const LECTURER_INBOX = [
-  inboxItem('tgs-esai', 'PENDING', 4, { _count: { submissions: 3 } }),
-  inboxItem('tgs-kuis', 'PENDING', 6, { _count: { submissions: 0 } }),
+const lecturerInbox = () => [
+  inboxItem('tgs-esai', 'PENDING', { _count: { submissions: 3 } }),
+  inboxItem('tgs-kuis', 'PENDING', { _count: { submissions: 0 } }),
 ];
 
 const ATTENDANCE = {
@@ -310,8 +325,8 @@ const recap = (record) => (request) =>
 export function registerRecaps(area) {
   area.route('GET', '/assignments', (request) => {
     if (request.user.id === NO_DATA_USER) return ok(undefined);
-    if (request.user.role === 'EDITOR') return ok(LECTURER_INBOX);
-    return ok(STUDENT_INBOX[text(request.query?.status)] ?? []);
+    if (request.user.role === 'EDITOR') return ok(lecturerInbox());
+    return ok(studentInbox()[text(request.query?.status)] ?? []);
   });
   area.route('GET', '/attendance/summary', recap(ATTENDANCE));
   area.route('GET', '/grades/summary', recap(GRADES));

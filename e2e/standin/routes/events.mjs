@@ -312,9 +312,12 @@ export function register(area) {
     const list = rosterOf(request.params.id);
     if (!event || !list) return fail(404, 'Event tidak ditemukan.');
     const roster = list.map(withChanges);
-    const totalRegistered = roster.length;
-    const totalAttended = roster.filter((e) => e.status === 'ATTENDED').length;
-    const totalCheckedOut = roster.filter((e) => e.checkedOutAt).length;
+    // the counts are of the participants the list can show: an entry without `user` is
+    // malformed data the app must survive, not a registration the server counts
+    const counted = roster.filter((e) => e.user);
+    const totalRegistered = counted.length;
+    const totalAttended = counted.filter((e) => e.status === 'ATTENDED').length;
+    const totalCheckedOut = counted.filter((e) => e.checkedOutAt).length;
     const stats = {
       totalRegistered,
       totalAttended,

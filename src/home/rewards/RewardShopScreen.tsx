@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../../app/navigation/types';
 import { Ionicons } from '../../ui/icons';
-import { LoadState, PressableOpacity, Screen } from '../../ui/screen';
+import { ChipRow, LoadState, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultRewardsDeps, type RewardsDeps } from './deps';
 import { PurchaseDialog } from './PurchaseDialog';
@@ -40,11 +40,7 @@ export function RewardShopScreen({ deps = defaultRewardsDeps }: RewardShopScreen
   };
 
   const tabs = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
-    >
+    <ChipRow contentContainerStyle={styles.tabs}>
       {SHOP_CATEGORIES.map((tab) => {
         const active = tab.key === shop.category;
         return (
@@ -67,7 +63,7 @@ export function RewardShopScreen({ deps = defaultRewardsDeps }: RewardShopScreen
           </PressableOpacity>
         );
       })}
-    </ScrollView>
+    </ChipRow>
   );
 
   const dialog = (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PressableOpacity, Screen, ScreenTabs, SearchBar } from '../../ui/screen';
-import { Colors, CommonStyles, Sizing, Spacing } from '../../ui/theme';
+import { Colors, CommonStyles } from '../../ui/theme';
 import { ArticleReader } from './ArticleReader';
 import { defaultMediaKurasiDeps, type MediaKurasiDeps } from './deps';
 import { MEDIA_TYPE_TABS } from './kurasiRules';
@@ -23,7 +23,19 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
   const media = useMediaKurasi(deps);
   return (
     <View style={styles.fill}>
-      <Screen header={HEADER} bottomTab="media">
+      <Screen
+        header={HEADER}
+        bottomTab="media"
+        floating={
+          <PressableOpacity
+            accessibilityLabel="Buat konten baru"
+            onPress={media.upload}
+            style={[CommonStyles.fab, styles.fab]}
+          >
+            <Text style={styles.fabText}>+</Text>
+          </PressableOpacity>
+        }
+      >
         <SearchBar
           value={media.search}
           onChangeText={media.setSearch}
@@ -45,13 +57,6 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
           );
         })}
       </Screen>
-      <PressableOpacity
-        accessibilityLabel="Buat konten baru"
-        onPress={media.upload}
-        style={[CommonStyles.fab, styles.fab]}
-      >
-        <Text style={styles.fabText}>+</Text>
-      </PressableOpacity>
       <ArticleReader
         reader={media.reader}
         loading={media.readerLoading}
@@ -63,12 +68,6 @@ export function MediaKurasiScreen({ deps = defaultMediaKurasiDeps }: MediaKurasi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Floats above the bottom bar, at the right edge.
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: Sizing.bottomNavHeight + Spacing.lg,
-    marginTop: 0,
-  },
+  fab: { marginTop: 0 },
   fabText: { fontSize: 28, lineHeight: 32, color: Colors.textWhite, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { Chip, EmptyIcon, Screen } from '../../ui/screen';
+import { Chip, ChipRow, EmptyIcon, Screen } from '../../ui/screen';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';
 import { defaultMediaRadioDeps, type MediaRadioDeps } from './deps';
@@ -69,11 +69,7 @@ export function MediaRadioPlayerScreen({
           </View>
         </View>
         <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
+          <ChipRow contentContainerStyle={styles.chips}>
             {RADIO_QUICK_CHIPS.map((chip) => (
               <Chip
                 key={chip.id}
@@ -81,7 +77,7 @@ export function MediaRadioPlayerScreen({
                 onPress={() => radio.handleApplyQuickTopic(chip.prefix, chip.send)}
               />
             ))}
-          </ScrollView>
+          </ChipRow>
         </View>
         {radio.initialLoading && items.length === 0 ? (
           <View style={styles.center}>

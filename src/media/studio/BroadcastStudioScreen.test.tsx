@@ -99,31 +99,40 @@ describe('BroadcastStudioScreen', () => {
     expect(deps.recorder.open).toHaveLength(0);
   });
 
-  it.each<[string, (d: ReturnType<typeof fakeDeps>) => void, string, string]>([
+  it.each<[string, (d: ReturnType<typeof fakeDeps>) => void, string, string, string | null]>([
     [
       'a refused permission',
       (d) => (d.permissions.answer = 'denied'),
       'Izin Mikrofon Dibutuhkan',
       'Aplikasi membutuhkan izin mikrofon agar Anda dapat berbicara dan siaran langsung dari HP/Tablet.',
+      null,
     ],
+    // the device's own words go to the log; the host reads the fixed text
     [
       'a failing recorder',
-      (d) => (d.recorder.failStart = 'mic sibuk'),
+      (d) => (d.recorder.failStart = 'Requested device not found'),
       'Gagal Memulai Siaran',
-      'mic sibuk',
+      'Terjadi kesalahan saat menginisialisasi mikrofon.',
+      'Requested device not found',
     ],
     [
       'a refused session',
       (d) => (d.audioSession.fail = true),
       'Gagal Memulai Siaran',
+      'Terjadi kesalahan saat menginisialisasi mikrofon.',
       'fake audio session refused',
     ],
-  ])('stays off air on %s', async (_, arrange, title, message) => {
+  ])('stays off air on %s', async (_, arrange, title, message, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const deps = fakeDeps();
     arrange(deps);
     await open(deps);
     await goOnAir();
     expect(deps.dialogs.last).toMatchObject({ title, message });
+    if (logged) {
+      expect(warn).toHaveBeenCalledWith('[Studio]', 'Mikrofon gagal dibuka:', logged);
+    }
+    warn.mockRestore();
     expect(screen.getByText('STANDBY')).toBeTruthy();
     expect(deps.recorder.open).toHaveLength(0);
   });

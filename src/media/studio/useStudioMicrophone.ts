@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../core/api';
+import { createLogger } from '../../core/log';
 import type { Recording } from '../../platform/recorder';
 import type { BroadcastStudioDeps } from './deps';
 import { meteringToLevel } from './studioRules';
+
+const log = createLogger('[Studio]');
+const MIC_FAILED = 'Terjadi kesalahan saat menginisialisasi mikrofon.';
 
 type MicDeps = Pick<BroadcastStudioDeps, 'audioSession' | 'permissions' | 'recorder' | 'dialogs'>;
 
@@ -77,11 +82,9 @@ export function useStudioMicrophone({ audioSession, permissions, recorder, dialo
     } catch (error) {
       dropQuietly(prepared);
       if (session.current !== mine) return;
-      const message = error instanceof Error && error.message ? error.message : '';
-      dialogs.alert(
-        'Gagal Memulai Siaran',
-        message || 'Terjadi kesalahan saat menginisialisasi mikrofon.',
-      );
+      // the device's own words ("Requested device not found") are for the log, not the host
+      log.warn('Mikrofon gagal dibuka:', error instanceof Error ? error.message : error);
+      dialogs.alert('Gagal Memulai Siaran', failureText(error, MIC_FAILED));
     } finally {
       starting.current = false;
     }

@@ -12,7 +12,7 @@ import {
 } from './directoryRules';
 import type { DirectoryUser } from './types';
 import type { NewGroupState } from './useNewGroup';
-import { PressableOpacity, SearchBar, Sheet } from '../../ui/screen';
+import { ChipRow, PressableOpacity, SearchBar, Sheet } from '../../ui/screen';
 
 function MemberRow({ user, onPress }: { user: DirectoryUser; onPress: () => void }) {
   const uri = resolveAvatarUrl(user.avatar);
@@ -116,9 +116,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
       />
 
       {count > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <ChipRow
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.chips}
           style={styles.chipStrip}
@@ -140,7 +138,7 @@ export function NewGroupSheet({ group }: { group: NewGroupState }) {
               <Ionicons name="close" size={14} color={Colors.textSecondary} />
             </PressableOpacity>
           ))}
-        </ScrollView>
+        </ChipRow>
       ) : null}
 
       <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">

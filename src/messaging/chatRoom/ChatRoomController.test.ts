@@ -399,10 +399,16 @@ describe('sending a photo', () => {
       (f) => (f.imagePicker.result = new Error('')),
       [['Gagal', 'Gagal mengirim gambar.']],
     ],
+    // the device's own words go to the log only
     [
       'permission request raised',
-      (f) => (f.imagePicker.permission = new Error('Tidak didukung')),
-      [['Gagal', 'Tidak didukung']],
+      (f) => (f.imagePicker.permission = new Error('Permission API not supported')),
+      [['Gagal', 'Gagal mengirim gambar.']],
+    ],
+    [
+      'picker raised with its own words',
+      (f) => (f.imagePicker.result = new Error('NotReadableError: Could not start video source')),
+      [['Gagal', 'Gagal mengirim gambar.']],
     ],
   ])('%s: alerts %j and adds no message', async (_name, arrange, alerts) => {
     const fakes = await openRoom();

@@ -1,4 +1,4 @@
-import { UploadForm } from '../../core/api';
+import { failureText, UploadForm } from '../../core/api';
 import type { SocketEvent } from '../socket/frames';
 import { MessageThread, asMessage, isTempId, type RoomMessage } from './messageThread';
 import {
@@ -168,11 +168,12 @@ export class ChatRoomController {
       this.update(caption ? { inputText: '' } : {}, true);
       await this.deliver(temp);
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      dialogs.alert(
-        'Gagal',
-        typeof message === 'string' && message ? message : 'Gagal mengirim gambar.',
+      // a picker's or a file's own (English) words go to the log; the server's reach the user
+      this.services.logger.warn(
+        'Gagal mengirim gambar:',
+        error instanceof Error ? error.message : error,
       );
+      dialogs.alert('Gagal', failureText(error, 'Gagal mengirim gambar.'));
     } finally {
       if (picked) this.update({ isUploadingImage: false });
     }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -21,7 +20,7 @@ import {
   stickersOfPack,
   type StickerItem,
 } from './stickers';
-import { PressableOpacity, IconButton } from '../../ui/screen';
+import { ChipRow, PressableOpacity, IconButton } from '../../ui/screen';
 
 export type StickerTab = 'stickers' | 'emojis';
 
@@ -148,15 +147,7 @@ function StickersTab({ activePackId, onPackChange, onSticker }: StickerDrawerPro
 
 /** One horizontally scrolling row of the drawer. */
 function Strip({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
-    >
-      {children}
-    </ScrollView>
-  );
+  return <ChipRow contentContainerStyle={styles.strip}>{children}</ChipRow>;
 }
 
 function TextChip(props: {

@@ -1,8 +1,14 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { createLogger } from '../../core/log';
 import { createFrameDecoder, type DecoderHost, type FrameDecoder } from './frameDecoder';
-import type { Camera, CameraFacing, CameraPermission, QrCameraViewProps } from './types';
+import {
+  CAMERA_UNAVAILABLE_TEXT,
+  type Camera,
+  type CameraFacing,
+  type CameraPermission,
+  type QrCameraViewProps,
+} from './types';
 
 const log = createLogger('[Camera]');
 /** Time between decoded frames: enough for a steady hand, light on the CPU. */
@@ -83,6 +89,9 @@ function attachStream(video: VideoLike, stream: MediaStreamLike) {
 function QrCameraView({ facing, torch, onScanned, style, testID }: QrCameraViewProps) {
   const [video, setVideo] = useState<VideoLike | null>(null);
   const [stream, setStream] = useState<MediaStreamLike | null>(null);
+  const [refused, setFailed] = useState(false);
+  // a browser without the camera API never opens one
+  const failed = refused || !media();
   const onScannedRef = useRef(onScanned);
   useEffect(() => {
     onScannedRef.current = onScanned;
@@ -99,9 +108,16 @@ function QrCameraView({ facing, torch, onScanned, style, testID }: QrCameraViewP
       .then((s) => {
         opened = s;
         if (stopped) for (const track of s.getTracks()) track.stop();
-        else setStream(s);
+        else {
+          setStream(s);
+          setFailed(false);
+        }
       })
-      .catch((error) => log.warn('Kamera tidak dapat dibuka:', (error as Error)?.message));
+      .catch((error) => {
+        // the browser's own words go to the log; the view says it in Indonesian
+        log.warn('Kamera tidak dapat dibuka:', (error as Error)?.message);
+        if (!stopped) setFailed(true);
+      });
     return () => {
       stopped = true;
       for (const track of opened?.getTracks() ?? []) track.stop();
@@ -158,10 +174,22 @@ function QrCameraView({ facing, torch, onScanned, style, testID }: QrCameraViewP
         transform: facing === 'front' ? 'scaleX(-1)' : undefined,
       },
     }),
+    failed
+      ? createElement(
+          View,
+          { style: styles.failed, testID: testID ? `${testID}-unavailable` : undefined },
+          createElement(Text, { style: styles.failedText }, CAMERA_UNAVAILABLE_TEXT),
+        )
+      : null,
   );
 }
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // at the top, clear of the scanners' own texts and buttons in the middle and at the bottom
+  failed: { position: 'absolute', top: '22%', left: 24, right: 24, alignItems: 'center' },
+  failedText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});
 
 export const camera = { getPermission, requestPermission, QrCameraView } satisfies Camera;
 

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What a camera view or card says once the camera is refused or missing. */
+export const CAMERA_UNAVAILABLE_TEXT =
+  'Kamera tidak dapat digunakan: akses kamera ditolak atau perangkat tidak memiliki kamera.';
+
 /** What the platform says of the camera permission. */
 export type CameraPermission = 'undetermined' | 'denied' | 'granted';
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity } from '../../ui/screen';
+import { ChipRow, PressableOpacity } from '../../ui/screen';
 import { Colors, Palette, Radius, Sizing, Spacing, Typography } from '../../ui/theme';
 import { AiMessageRow, AiTypingRow } from './AiMessageRow';
 import {
@@ -22,11 +22,7 @@ export function CareAiTab({ ai, listRef }: { ai: CareAi; listRef: RefObject<Scro
   const canSend = !waiting && ai.input.trim() !== '';
   return (
     <View testID="care-ai-tab" style={styles.tab}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.bar}
-      >
+      <ChipRow contentContainerStyle={styles.bar}>
         {CARE_BOTS.map((b) => {
           const on = b.slug === bot.slug;
           return (
@@ -43,7 +39,7 @@ export function CareAiTab({ ai, listRef }: { ai: CareAi; listRef: RefObject<Scro
             </PressableOpacity>
           );
         })}
-      </ScrollView>
+      </ChipRow>
       <View style={styles.head}>
         <View style={[styles.headIcon, { backgroundColor: `${bot.color}18` }]}>
           <Text style={styles.headEmoji}>{bot.emoji}</Text>
@@ -73,11 +69,7 @@ export function CareAiTab({ ai, listRef }: { ai: CareAi; listRef: RefObject<Scro
         ))}
         {waiting ? <AiTypingRow bot={bot} /> : null}
       </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
+      <ChipRow contentContainerStyle={styles.chips}>
         {(quickChips[bot.slug] ?? []).map((chip) => (
           <PressableOpacity
             key={chip}
@@ -88,7 +80,7 @@ export function CareAiTab({ ai, listRef }: { ai: CareAi; listRef: RefObject<Scro
             <Text style={styles.chipText}>💡 {chip}</Text>
           </PressableOpacity>
         ))}
-      </ScrollView>
+      </ChipRow>
       <View style={styles.inputRow}>
         <TextInput
           testID="care-ai-input"

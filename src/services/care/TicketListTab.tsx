@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, LoadState, PressableOpacity, SearchBar } from '../../ui/screen';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip, ChipRow, LoadState, PressableOpacity, SearchBar } from '../../ui/screen';
 import { Spacing } from '../../ui/theme';
 import { emptyListText, STATUS_FILTERS, type CareTicket } from './careRules';
 import { careStyles } from './careStyles';
@@ -26,11 +26,7 @@ export function TicketListTab(props: TicketListTabProps) {
         onChangeText={props.onSearch}
         placeholder="Cari ID tiket atau topik..."
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
+      <ChipRow contentContainerStyle={styles.chips}>
         {STATUS_FILTERS.map((f) => (
           <Chip
             key={f.key}
@@ -40,7 +36,7 @@ export function TicketListTab(props: TicketListTabProps) {
             onPress={() => props.onFilter(f.key)}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       {loading ? (
         <LoadState kind="loading" size="large" text="Memuat tiket layanan..." />
       ) : visible.length === 0 ? (

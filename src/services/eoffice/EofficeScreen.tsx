@@ -51,7 +51,7 @@ export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDep
           <TabPills tabs={tabs} activeKey={e.tab} onSelect={(key) => e.setTab(key as EofficeTab)} />
         ) : null
       }
-      footer={
+      floating={
         <PressableOpacity onPress={e.form.show} style={styles.fab}>
           <Text style={styles.fabText}>{NEW_LABEL}</Text>
         </PressableOpacity>
@@ -126,9 +126,6 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 40 },
   center: { textAlign: 'center' },
   fab: {
-    position: 'absolute',
-    right: Spacing.xl,
-    bottom: 150,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     borderRadius: Radius.full,

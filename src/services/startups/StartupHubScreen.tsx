@@ -28,6 +28,13 @@ export function StartupHubScreen({ deps = defaultStartupHubDeps }: { deps?: Star
           rightAction: <Text style={styles.rocket}>🚀</Text>,
         }}
         bottomTab="startup"
+        floating={
+          hub.showFab ? (
+            <PressableOpacity onPress={hub.openRegister} style={styles.fab}>
+              <Text style={styles.fabText}>➕ Ajukan Startup Tim Baru</Text>
+            </PressableOpacity>
+          ) : null
+        }
       >
         <View style={styles.search}>
           <Text>🔍</Text>
@@ -89,13 +96,7 @@ export function StartupHubScreen({ deps = defaultStartupHubDeps }: { deps?: Star
             />
           ))
         )}
-        <View style={styles.endRoom} />
       </Screen>
-      {hub.showFab ? (
-        <PressableOpacity onPress={hub.openRegister} style={styles.fab}>
-          <Text style={styles.fabText}>➕ Ajukan Startup Tim Baru</Text>
-        </PressableOpacity>
-      ) : null}
       <StartupRegisterSheet hub={hub} />
       <StartupManageSheet hub={hub} />
     </>
@@ -146,11 +147,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxxl },
   emptyEmoji: { fontSize: 40 },
   emptyTitle: { ...Typography.headingSm, color: Colors.textPrimary },
-  endRoom: { height: Spacing.xxxxl * 2 },
   fab: {
-    position: 'absolute',
-    right: Spacing.xl,
-    bottom: Spacing.xxxxl * 3,
     backgroundColor: Colors.primary,
     borderRadius: Radius.fab,
     paddingHorizontal: Spacing.xl,

@@ -217,13 +217,22 @@ describe('MyDigitalCardScreen', () => {
       await fireEvent.press(screen.getByText('Pilih dari Galeri'));
       await flush();
       expect(deps.dialogs.shown).toEqual([]);
-      deps.imagePicker.result = new Error('Galeri rusak');
+      // the picker's own words go to the log; the user reads the fixed text
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      deps.imagePicker.result = new Error(
+        'File chooser dialog can only be shown with a user activation.',
+      );
       await fireEvent.press(screen.getByText('Pilih dari Galeri'));
       await flush();
       expect(deps.dialogs.last).toMatchObject({
         title: 'Gagal Memilih Foto',
-        message: 'Galeri rusak',
+        message: 'Terjadi kesalahan.',
       });
+      expect(warn).toHaveBeenCalledWith(
+        'Gagal memilih foto kartu:',
+        'File chooser dialog can only be shown with a user activation.',
+      );
+      warn.mockRestore();
       expect(deps.uploadMyAvatar).not.toHaveBeenCalled();
     });
   });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { failureText } from '../../core/api';
 import { apiKey } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import { createLogger } from '../../core/log';
@@ -29,10 +30,8 @@ interface HeldCard {
   png: QrPicture | null;
 }
 
-const messageOf = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : undefined;
-};
+// The server's words reach the user; a device's own (English) words only the log.
+const deviceWords = (error: unknown) => (error instanceof Error ? error.message : error);
 
 export function useMyDigitalCard(deps: CardDeps) {
   const { user } = useAuth();
@@ -126,7 +125,8 @@ export function useMyDigitalCard(deps: CardDeps) {
           );
         }
       } catch (error) {
-        deps.dialogs.alert('Gagal', messageOf(error) ?? 'Gagal mengunggah foto.');
+        log.warn('Gagal mengunggah foto kartu:', deviceWords(error));
+        deps.dialogs.alert('Gagal', failureText(error, 'Gagal mengunggah foto.'));
       } finally {
         busyRef.current = false;
         setBusy(false);
@@ -161,7 +161,8 @@ export function useMyDigitalCard(deps: CardDeps) {
         // the pick does not wait for the upload
         if (asset?.uri) void uploadAvatar(asset.uri, asset.mimeType || 'image/jpeg');
       } catch (error) {
-        deps.dialogs.alert('Gagal Memilih Foto', messageOf(error) ?? 'Terjadi kesalahan.');
+        log.warn('Gagal memilih foto kartu:', deviceWords(error));
+        deps.dialogs.alert('Gagal Memilih Foto', failureText(error, 'Terjadi kesalahan.'));
       }
     },
     [deps, uploadAvatar],

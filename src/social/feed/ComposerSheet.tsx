@@ -12,7 +12,7 @@ import { serverText } from '../../core/text';
 import { AvatarWithFrame } from '../../ui/components';
 import { profileFrameUrl } from '../../ui/components/userCosmetics';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity } from '../../ui/screen';
+import { ChipRow, PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { MAX_PHOTOS, MAX_POST_LENGTH, mentionRowHandle, visibilityOption } from './composerRules';
 import { FeedSheet } from './FeedSheet';
@@ -75,7 +75,7 @@ export function ComposerSheet({ composer, user }: { composer: ComposerState; use
         <MentionBox composer={composer} />
 
         {count ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ChipRow>
             <View style={styles.thumbs}>
               {composer.photos.map((uri, i) => (
                 <View key={`${uri}-${i}`} style={styles.thumb}>
@@ -90,7 +90,7 @@ export function ComposerSheet({ composer, user }: { composer: ComposerState; use
                 </View>
               ))}
             </View>
-          </ScrollView>
+          </ChipRow>
         ) : null}
 
         <View style={styles.toolbar}>

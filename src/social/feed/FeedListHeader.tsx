@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../core/auth';
 import { AvatarWithFrame } from '../../ui/components';
 import { profileFrameUrl } from '../../ui/components/userCosmetics';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity, SearchBar } from '../../ui/screen';
+import { ChipRow, PressableOpacity, SearchBar } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
 import type { FeedTab, TrendingTag } from './feedTypes';
 
@@ -68,7 +68,7 @@ export function FeedListHeader(props: FeedListHeaderProps) {
             <Ionicons name="pricetag" size={14} color={Colors.primary} />
             <Text style={styles.cardTitle}>TRENDING TAGAR</Text>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ChipRow>
             <View style={styles.chips}>
               {trending.map((t) => (
                 <PressableOpacity
@@ -85,7 +85,7 @@ export function FeedListHeader(props: FeedListHeaderProps) {
                 </PressableOpacity>
               ))}
             </View>
-          </ScrollView>
+          </ChipRow>
         </View>
       ) : null}
 

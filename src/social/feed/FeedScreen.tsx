@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
 import { useAuth } from '../../core/auth';
 import { Ionicons } from '../../ui/icons';
-import { LoadState, PressableOpacity, Screen } from '../../ui/screen';
+import { FLOATING_ROOM, LoadState, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Sizing, Spacing, Typography } from '../../ui/theme';
 import { CommentsSheet } from './CommentsSheet';
 import { ComposerSheet } from './ComposerSheet';
@@ -96,6 +96,15 @@ export function FeedScreen({ deps = defaultFeedDeps }: FeedScreenProps) {
       header={{ title: 'Social Feed', rightAction: headerIcons }}
       bottomTab="feed"
       scroll={false}
+      floating={
+        <PressableOpacity
+          accessibilityLabel="Buat status"
+          onPress={openComposer}
+          style={styles.fab}
+        >
+          <Ionicons name="add" size={28} color={Colors.textWhite} />
+        </PressableOpacity>
+      }
     >
       {feed.toast ? (
         <View style={styles.toast} testID="feed-toast">
@@ -151,9 +160,6 @@ export function FeedScreen({ deps = defaultFeedDeps }: FeedScreenProps) {
           contentContainerStyle={styles.list}
         />
       )}
-      <PressableOpacity accessibilityLabel="Buat status" onPress={openComposer} style={styles.fab}>
-        <Ionicons name="add" size={28} color={Colors.textWhite} />
-      </PressableOpacity>
       <ComposerSheet composer={composer} user={user} />
       <CommentsSheet comments={comments} />
     </Screen>
@@ -175,12 +181,9 @@ const styles = StyleSheet.create({
   },
   toastText: { ...Typography.buttonMd, color: Colors.textWhite, flex: 1 },
   // Room for the bottom bar and the mini player above it.
-  list: { paddingBottom: Sizing.bottomNavHeight + Spacing.xxxxl * 2 },
+  list: { paddingBottom: Sizing.bottomNavHeight + Spacing.xxxxl * 2 + FLOATING_ROOM },
   footer: { paddingVertical: Spacing.lg },
   fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 80,
     width: 52,
     height: 52,
     borderRadius: Radius.fab,

@@ -122,4 +122,22 @@ describe('ScanHubScreen', () => {
     await fireEvent.press(screen.getByText('Kartu Saya'));
     expect(view.currentRoute()?.name).toBe('MyDigitalCard');
   });
+
+  it('closes to the home when it was opened alone (an address reloaded in the browser)', async () => {
+    const { deps } = setUp();
+    const view = await renderScreen(<ScanHubScreen deps={deps} />, {
+      route: 'ScanHub',
+      user: { id: 'u1', name: 'Sari' },
+    });
+    await flush();
+    await fireEvent.press(screen.getByLabelText('Tutup'));
+    expect(view.routes().map((r) => r.name)).toEqual(['WorkspaceSwitcher']);
+  });
+
+  it('draws no close control on the permission card of a phone', async () => {
+    const { deps } = setUp('denied');
+    await open(deps);
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
+  });
 });

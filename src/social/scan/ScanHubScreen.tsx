@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity, Screen } from '../../ui/screen';
+import { BrowserClose, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { AimingFrame } from './AimingFrame';
 import { defaultScanHubDeps, type ScanHubDeps } from './deps';
@@ -33,12 +33,17 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
   if (hub.permission !== 'granted') {
     return (
       <Screen header={null} scroll={false} testID="scan-hub">
+        <BrowserClose onPress={hub.close} />
         {hub.permission === null ? (
           <View style={styles.checking}>
             <Text style={styles.checkingText}>Memeriksa izin kamera...</Text>
           </View>
         ) : (
-          <ScanPermissionCard onRequest={hub.requestPermission} onManual={hub.openManual} />
+          <ScanPermissionCard
+            onRequest={hub.requestPermission}
+            onManual={hub.openManual}
+            refused={hub.permission === 'denied'}
+          />
         )}
         {dialog}
       </Screen>

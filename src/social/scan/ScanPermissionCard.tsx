@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity } from '../../ui/screen';
+import { CameraUnavailableNote, PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 
 export function ScanPermissionCard({
   onRequest,
   onManual,
+  refused = false,
 }: {
   onRequest: () => void;
   onManual: () => void;
+  refused?: boolean;
 }) {
   return (
     <View style={styles.centre}>
@@ -22,6 +24,7 @@ export function ScanPermissionCard({
         <PressableOpacity onPress={onRequest} style={[styles.button, styles.primary]}>
           <Text style={styles.primaryText}>Izinkan Akses Kamera</Text>
         </PressableOpacity>
+        <CameraUnavailableNote shown={refused} />
         <PressableOpacity onPress={onManual} style={[styles.button, styles.secondary]}>
           <Text style={styles.secondaryText}>Masukkan Kode / NIM Manual</Text>
         </PressableOpacity>

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootParamList } from '../../app/navigation/types';
+import { useLeave } from '../../app/navigation/useLeave';
 import type { CameraFacing, CameraPermission } from '../../platform/camera';
 import type { ScanHubDeps } from './deps';
 import { ScanRecognizer, type ScanActions } from './scanRecognizer';
 
 export function useScanHub(deps: ScanHubDeps) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const leave = useLeave();
   // null until the platform has answered
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [busy, setBusy] = useState(false);
@@ -80,6 +82,6 @@ export function useScanHub(deps: ScanHubDeps) {
     closeManual: () => setManualOpen(false),
     handleManualSubmit,
     openMyCard: () => navigation.navigate('MyDigitalCard'),
-    close: () => navigation.goBack(),
+    close: leave,
   };
 }

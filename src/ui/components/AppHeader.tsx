@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Ionicons } from '../icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { initialRouteOf } from '../../app/navigation/initialRoutes';
+import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../app/navigation/types';
+import { useLeave } from '../../app/navigation/useLeave';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
 import { brandLogoSource } from '../brandLogo';
@@ -57,18 +57,8 @@ function TitleHeader({
   rightAction,
   badgeText,
 }: AppHeaderProps) {
-  const navigation = useNavigation<AppNavigation>();
-  const { isAuthenticated } = useAuth();
-  const goBack = () => {
-    if (onBackPress) return onBackPress();
-    if (navigation.canGoBack()) return navigation.goBack();
-    // A screen opened alone (a link in the browser) must not strand the user on it.
-    const first = initialRouteOf(isAuthenticated);
-    const state = navigation.getState();
-    if (state?.routes[state.index]?.name !== first) {
-      navigation.dispatch(StackActions.replace(first));
-    }
-  };
+  const leave = useLeave();
+  const goBack = () => (onBackPress ? onBackPress() : leave());
 
   return (
     <View

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChipRow } from '../screen/ChipRow';
 import { Colors, Radius, Sizing, Spacing, Typography } from '../theme';
 
 export interface TabPillItem {
@@ -43,13 +44,7 @@ export function TabPills({ tabs, activeKey, onSelect, scrollable = true }: TabPi
   });
 
   return scrollable ? (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {pills}
-    </ScrollView>
+    <ChipRow contentContainerStyle={styles.row}>{pills}</ChipRow>
   ) : (
     <View style={styles.row}>{pills}</View>
   );

@@ -26,12 +26,20 @@ export interface ScreenProps {
   belowHeader?: ReactNode;
   /** Drawn under the body and above the bottom bar, e.g. a composer or an action bar. */
   footer?: ReactNode;
+  /**
+   * A button floating over the body's lower right corner. The scrolling body leaves room
+   * under its last row (`FLOATING_ROOM`), so the button never hides a control for good.
+   */
+  floating?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /** The ground behind everything, from the theme (the media screens draw on `Colors.bgDark`). */
   background?: string;
   /** The frame's test id; its scrolling body gets this id and "-scroll". */
   testID?: string;
 }
+
+/** The height a floating button takes over the body, left free under its last row. */
+export const FLOATING_ROOM = Sizing.fabSize + Spacing.xl * 2;
 
 /** The frame of every screen: header, body, optional footer and bottom bar, safe area. */
 export function Screen({
@@ -43,16 +51,39 @@ export function Screen({
   refreshing = false,
   belowHeader,
   footer,
+  floating,
   contentStyle,
   background,
   testID,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const hasBar = bottomTab !== undefined;
-  // Room for the bar and the mini player above it, or for the system's bottom edge.
-  const bottomRoom = hasBar
-    ? Sizing.bottomNavHeight + Spacing.xxxxl * 2
-    : insets.bottom + Spacing.xl;
+  // Room for the bar and the mini player above it (both float over the body), or for the
+  // system's bottom edge; a floating button sits just above it.
+  const edge = hasBar ? Sizing.bottomNavHeight + Spacing.xxxxl * 2 : insets.bottom + Spacing.xl;
+  const bottomRoom = edge + (floating ? FLOATING_ROOM : 0);
+  const body = scroll ? (
+    <ScrollView
+      testID={testID ? `${testID}-scroll` : undefined}
+      style={styles.fill}
+      contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{children}</View>
+  );
   return (
     <View
       testID={testID}
@@ -60,27 +91,15 @@ export function Screen({
     >
       {header ? <AppHeader {...header} /> : null}
       {belowHeader}
-      {scroll ? (
-        <ScrollView
-          testID={testID ? `${testID}-scroll` : undefined}
-          style={styles.fill}
-          contentContainerStyle={[styles.body, { paddingBottom: bottomRoom }, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[Colors.primary]}
-                tintColor={Colors.primary}
-              />
-            ) : undefined
-          }
-        >
-          {children}
-        </ScrollView>
+      {floating ? (
+        <View style={styles.fill}>
+          {body}
+          <View pointerEvents="box-none" style={[styles.floating, { bottom: edge }]}>
+            {floating}
+          </View>
+        </View>
       ) : (
-        <View style={[styles.fill, contentStyle]}>{children}</View>
+        body
       )}
       {footer}
       {hasBar ? <AppBottomNav activeTab={bottomTab === true ? undefined : bottomTab} /> : null}
@@ -91,5 +110,6 @@ export function Screen({
 const styles = StyleSheet.create({
   screen: CommonStyles.screenContainer,
   fill: { flex: 1 },
+  floating: { position: 'absolute', right: Spacing.xl },
   body: { padding: Spacing.xl, gap: Spacing.md },
 });

@@ -1,4 +1,4 @@
-export { Screen, type ScreenProps } from './Screen';
+export { FLOATING_ROOM, Screen, type ScreenProps } from './Screen';
 export { LoadState, type LoadStateProps } from './LoadState';
 export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 export { IconButton, type IconButtonProps } from './IconButton';
@@ -10,3 +10,5 @@ export { ScreenTabs } from './ScreenTabs';
 export { Dialog, dialogStyles, type DialogProps } from './Dialog';
 export { Sheet, sheetInput, type SheetProps } from './Sheet';
 export { LogRow, type LogRowProps } from './LogRow';
+export { ChipRow, type ChipRowProps } from './ChipRow';
+export { BrowserClose, CameraUnavailableNote } from './BrowserClose';

@@ -1,6 +1,21 @@
-import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dialog, IconButton, LoadState, LogRow, PressableOpacity, SearchBar, Sheet } from './index';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TabPills } from '../components/TabPills';
+import { renderScreen } from '../../testing/renderScreen';
+import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
+import {
+  ChipRow,
+  Dialog,
+  FLOATING_ROOM,
+  IconButton,
+  LoadState,
+  LogRow,
+  PressableOpacity,
+  Screen,
+  SearchBar,
+  Sheet,
+} from './index';
 
 const opacityOf = (testID: string) =>
   [screen.getByTestId(testID).props.style]
@@ -158,5 +173,96 @@ describe('LogRow', () => {
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual(['ikon', 'Bonus harian', '1 Jan', '+10']);
     expect(screen.getByTestId('row')).toBeTruthy();
+  });
+});
+
+describe('ChipRow', () => {
+  const scrollOf = (testID: string) => {
+    let node = screen.getByTestId(testID);
+    while (!node.props.horizontal && node.parent) node = node.parent;
+    return {
+      style: StyleSheet.flatten(node.props.style),
+      content: StyleSheet.flatten(node.props.contentContainerStyle),
+    };
+  };
+
+  // A sideways row inside a column must not grow to the column's height (its chips with it).
+  it.each<[string, string, () => ReactElement]>([
+    [
+      'a row of chips',
+      'row',
+      () => (
+        <ChipRow>
+          <Text testID="row">A</Text>
+        </ChipRow>
+      ),
+    ],
+    [
+      'the tab pills',
+      'tab-pill-a',
+      () => <TabPills tabs={[{ key: 'a', label: 'A' }]} activeKey="a" onSelect={() => undefined} />,
+    ],
+  ])("%s keeps to its content's height", async (_, testID, draw) => {
+    await render(draw());
+    const { style, content } = scrollOf(testID);
+    expect(style).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    expect(content).toMatchObject({ alignItems: 'center' });
+  });
+
+  it("keeps the caller's own styles beside its own", async () => {
+    await render(
+      <ChipRow style={{ marginTop: 4 }} contentContainerStyle={{ gap: 8 }}>
+        <Text testID="row">A</Text>
+      </ChipRow>,
+    );
+    const { style, content } = scrollOf('row');
+    expect(style).toMatchObject({ flexGrow: 0, marginTop: 4 });
+    expect(content).toMatchObject({ alignItems: 'center', gap: 8 });
+  });
+});
+
+describe('Screen with a floating button', () => {
+  const roomOf = () =>
+    StyleSheet.flatten(screen.getByTestId('s-scroll').props.contentContainerStyle).paddingBottom;
+
+  it.each<[string, string | undefined]>([
+    ['with the bottom bar', 'feed'],
+    ['without it', undefined],
+  ])('%s leaves the button room under the last row', async (_, bottomTab) => {
+    await renderScreen(
+      <Screen header={null} testID="s" bottomTab={bottomTab}>
+        <Text>Baris</Text>
+      </Screen>,
+    );
+    const plain = roomOf();
+    await renderScreen(
+      <Screen header={null} testID="s" bottomTab={bottomTab} floating={<Text>Tambah</Text>}>
+        <Text>Baris</Text>
+      </Screen>,
+    );
+    expect(roomOf()).toBe(plain + FLOATING_ROOM);
+    expect(screen.getByText('Tambah')).toBeTruthy();
+  });
+});
+
+describe('the browser close control of a camera card', () => {
+  it('closes, and says why the camera cannot be used once refused or missing', async () => {
+    const close = jest.fn();
+    await renderScreen(
+      <>
+        <BrowserClose onPress={close} />
+        <CameraUnavailableNote shown />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('camera-unavailable')).toHaveTextContent(
+      'Kamera tidak dapat digunakan: akses kamera ditolak atau perangkat tidak memiliki kamera.',
+    );
+  });
+
+  it('says nothing while the camera may still be granted', async () => {
+    await renderScreen(<CameraUnavailableNote shown={false} />);
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
   });
 });

@@ -1,0 +1,7 @@
+export interface BrowserCloseProps {
+  onPress: () => void;
+}
+
+export interface CameraUnavailableNoteProps {
+  shown: boolean;
+}
