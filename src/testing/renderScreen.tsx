@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
+  StackActions,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationContainerRef,
@@ -181,8 +182,20 @@ export function TestHolders({
   );
 }
 
-// No collection timer is left running after the test.
-const testQueryClient = () => createAppQueryClient({ gcTime: Infinity });
+// The app's own defaults, so a test sees what a closed screen leaves behind.
+const testQueryClient = () => createAppQueryClient();
+
+const fakeTimersOn = () =>
+  jest.isMockFunction(setTimeout) || 'clock' in (setTimeout as unknown as object);
+
+/** Lets the timers due now run (the query client's removal of unused answers among them). */
+async function runDueTimers() {
+  await act(async () => {
+    if (fakeTimersOn()) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
 
 /** Draws `element` inside the app's holders, without navigation. */
 export async function renderWithHolders(element: ReactElement, options: HolderOptions = {}) {
@@ -266,6 +279,16 @@ export async function renderScreen<Name extends RouteName>(
     await act(() => navigationRef.navigate('Settings' === route ? 'Profile' : 'Settings'));
     await act(() => navigationRef.goBack());
   };
+  /**
+   * Closes the screen (another route takes its place), lets the app's query client drop
+   * what nothing holds any more, then opens the screen again on the same client.
+   */
+  const reopen = async (nextParams: RootParamList[Name] | undefined = params) => {
+    const stand = 'Settings' === route ? 'Profile' : 'Settings';
+    await act(() => navigationRef.dispatch(StackActions.replace(stand)));
+    await runDueTimers();
+    await act(() => navigationRef.dispatch(StackActions.replace(route, nextParams as object)));
+  };
   return {
     ...utils,
     navigationRef,
@@ -273,6 +296,7 @@ export async function renderScreen<Name extends RouteName>(
     routes,
     goBack,
     refocus,
+    reopen,
     socket,
     queryClient,
   };
