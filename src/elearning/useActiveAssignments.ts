@@ -30,7 +30,6 @@ export function useActiveAssignments({ api }: RecapDeps) {
     },
     // Each tab is asked afresh with the spinner, and the list is only ever the current
     // tab's: a late answer for a tab left behind, or a failed load, shows nothing of it.
-    gcTime: 0,
   });
   const pull = usePullToRefresh(queryKey);
 

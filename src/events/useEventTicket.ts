@@ -45,7 +45,6 @@ export function useEventTicket(params: EventTicketParams | undefined, deps: Tick
     queryKey: apiKey('events', 'fetchMyEvents', 'ticket'),
     queryFn: () => loadRegistrations(deps.fetchMyEvents, 'Gagal memuat detail tiket:'),
     enabled: false,
-    gcTime: 0,
   });
   const { refetch } = query;
 

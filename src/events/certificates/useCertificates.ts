@@ -63,7 +63,6 @@ export function useCertificates(eventSlug: string | undefined, deps: Certificate
   const query = useQuery({
     queryKey: apiKey('events', 'fetchMyCertificates'),
     queryFn: () => loadCertificates(deps),
-    gcTime: 0,
   });
   const { refetch } = query;
   const certificates = query.data ?? [];

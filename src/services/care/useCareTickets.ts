@@ -37,8 +37,6 @@ export function useCareTickets({ api }: Pick<CareDeps, 'api'>) {
         throw error;
       }
     },
-    // Leaving the screen drops everything: the next visit starts from the demo tickets.
-    gcTime: 0,
   });
   const reload = useSupersedingReload(QUERY_KEY);
   const [tickets, setTickets] = useState<readonly CareTicket[]>(DEMO_CARE_TICKETS);

@@ -174,4 +174,21 @@ describe('ConnectionsScreen', () => {
     expect(screen.queryByTestId('connection-c1')).toBeNull();
     expect(screen.getByTestId('connection-c2')).toBeTruthy();
   });
+
+  it('a reopened book starts with its loading view and never shows a deleted contact again', async () => {
+    const reload = deferred<ApiEnvelope>();
+    const { dialogs, typed } = setUp([listAnswer(), reload.promise]);
+    const view = await open(typed);
+    await fireEvent.press(row('c1').getByText('Hapus'));
+    await act(async () => dialogs.press('Hapus'));
+    await flush();
+
+    await view.reopen();
+    expect(screen.getByText('Memuat buku kontak Anda...')).toBeTruthy();
+    expect(screen.queryByTestId('connection-c1')).toBeNull();
+    await act(async () => reload.resolve({ success: false, message: 'x' }));
+    await flush();
+    expect(screen.queryByTestId('connection-c1')).toBeNull();
+    expect(screen.getByText('Belum Ada Relasi Terdaftar')).toBeTruthy();
+  });
 });
