@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { apiKey, useQuery } from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { log } from '../core/log';
-import type { ApiEnvelope } from '../core/api';
 import type { EventsDeps } from './deps';
 import { ALL_CATEGORIES_KEY, buildEventListQuery, shouldShowGateBanner } from './eventRules';
-import { MY_EVENTS_KEY, loadRegistrations } from './queries';
+import { MY_EVENTS_KEY, loadRegistrations, useCommitteeEvents } from './queries';
 import { readEventList, type CampusEvent } from './records';
 
 export type EventsView = 'browse' | 'my';
@@ -17,7 +16,6 @@ export function useEvents(deps: EventsDeps) {
   const [upcomingOnly, setUpcomingOnly] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<CampusEvent | null>(null);
-  const [gateBanner, setGateBanner] = useState(false);
   const [lastEvents, setLastEvents] = useState<CampusEvent[]>([]);
 
   const listQuery = useMemo(
@@ -48,21 +46,20 @@ export function useEvents(deps: EventsDeps) {
   if (browse.data && browse.data !== lastEvents) setLastEvents(browse.data);
 
   // At opening and whenever the signed-in record changes; nothing hides the banner again.
+  const committee = useCommitteeEvents(deps.fetchCommitteeEvents);
+  const { refetch: refetchCommittee } = committee;
+  const seenUser = useRef(user);
   useEffect(() => {
-    let open = true;
-    const role = user?.role;
-    deps.fetchCommitteeEvents().then(
-      (answer: ApiEnvelope) => {
-        if (open && shouldShowGateBanner(answer, role)) setGateBanner(true);
-      },
-      () => {
-        if (open && shouldShowGateBanner(undefined, role)) setGateBanner(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [deps, user]);
+    if (seenUser.current === user) return;
+    seenUser.current = user;
+    void refetchCommittee();
+  }, [user, refetchCommittee]);
+  const bannerNow =
+    (committee.data !== undefined || committee.isError) &&
+    shouldShowGateBanner(committee.data, user?.role);
+  const [bannerShown, setBannerShown] = useState(false);
+  if (bannerNow && !bannerShown) setBannerShown(true);
+  const gateBanner = bannerShown || bannerNow;
 
   const { refetch: refetchBrowse } = browse;
   const { refetch: refetchMy } = my;

@@ -280,12 +280,17 @@ export async function renderScreen<Name extends RouteName>(
     await act(() => navigationRef.goBack());
   };
   /**
-   * Closes the screen (another route takes its place), lets the app's query client drop
-   * what nothing holds any more, then opens the screen again on the same client.
+   * Closes the screen (another route takes its place), runs `whileClosed` (an answer that
+   * arrives late, say), lets the app's query client drop what nothing holds any more, then
+   * opens the screen again on the same client.
    */
-  const reopen = async (nextParams: RootParamList[Name] | undefined = params) => {
+  const reopen = async ({
+    params: nextParams = params,
+    whileClosed,
+  }: { params?: RootParamList[Name]; whileClosed?: () => unknown } = {}) => {
     const stand = 'Settings' === route ? 'Profile' : 'Settings';
     await act(() => navigationRef.dispatch(StackActions.replace(stand)));
+    if (whileClosed) await act(async () => void (await whileClosed()));
     await runDueTimers();
     await act(() => navigationRef.dispatch(StackActions.replace(route, nextParams as object)));
   };

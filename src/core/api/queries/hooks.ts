@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
   useMutation,
   useQueryClient,
+  type QueryClient,
   type DefaultError,
   type QueryKey,
   type UseMutationOptions,
@@ -85,9 +86,56 @@ export function loadPhaseOf<T>(
 export function useSupersedingReload(queryKey: QueryKey) {
   const client = useQueryClient();
   const keyText = JSON.stringify(queryKey);
-  return useCallback(async () => {
-    const key = JSON.parse(keyText) as QueryKey;
-    await client.cancelQueries({ queryKey: key, exact: true });
-    await client.refetchQueries({ queryKey: key, exact: true });
-  }, [client, keyText]);
+  return useCallback(() => supersede(client, JSON.parse(keyText) as QueryKey), [client, keyText]);
+}
+
+/**
+ * Pull-to-refresh for one or more queries: `refreshing` while the pull's loads run; each
+ * load supersedes one of the same key under way, so the pull's answer is the one shown.
+ */
+export function usePullToRefresh(...queryKeys: QueryKey[]) {
+  const client = useQueryClient();
+  const [pulls, setPulls] = useState(0);
+  const keysText = JSON.stringify(queryKeys);
+  const refresh = useCallback(async () => {
+    setPulls((n) => n + 1);
+    try {
+      await Promise.all(
+        (JSON.parse(keysText) as QueryKey[]).map((key) => supersede(client, key)),
+      );
+    } finally {
+      setPulls((n) => n - 1);
+    }
+  }, [client, keysText]);
+  return { refreshing: pulls > 0, refresh };
+}
+
+async function supersede(client: QueryClient, queryKey: QueryKey) {
+  await client.cancelQueries({ queryKey, exact: true });
+  await client.refetchQueries({ queryKey, exact: true });
+}
+
+/**
+ * A query another mounted screen may hold as well, seen as this opening's own: `data` is
+ * only an answer that arrived since this screen opened, and `failures` counts only the
+ * failed loads since then, so an answer or failure of the other holder is never this
+ * screen's first load.
+ */
+export function useOpeningAnswers<T>(queryKey: QueryKey, query: UseQueryResult<T>) {
+  const client = useQueryClient();
+  const [seen] = useState(() => new Map<string, { data: number; error: number }>());
+  const hash = JSON.stringify(queryKey);
+  const state = client.getQueryState(queryKey);
+  let base = seen.get(hash);
+  if (!base) {
+    base = { data: state?.dataUpdateCount ?? 0, error: state?.errorUpdateCount ?? 0 };
+    seen.set(hash, base);
+  }
+  // Both read, so that every new answer draws again, an equal one included.
+  const { data, dataUpdatedAt } = query;
+  const answered = dataUpdatedAt > 0 && (state?.dataUpdateCount ?? 0) > base.data;
+  return {
+    data: answered ? data : undefined,
+    failures: query.errorUpdateCount - base.error,
+  };
 }

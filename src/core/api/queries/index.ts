@@ -1,10 +1,12 @@
 export { appQueryClient, createAppQueryClient } from './queryClient';
 export { QueryProvider } from './QueryProvider';
-export { apiKey, type ApiKey } from './keys';
+export { apiKey, catalogue, markChanged, type ApiKey } from './keys';
 export {
   loadPhaseOf,
   useGuardedMutation,
+  useOpeningAnswers,
   usePollWhileFocused,
+  usePullToRefresh,
   useReloadOnFocus,
   useSupersedingReload,
   type LoadPhase,
