@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
+import {
+  catalogue,
+  markChanged,
+  useGuardedMutation,
+  useQuery,
+  useQueryClient,
+  useSupersedingReload,
+} from '../core/api/queries';
 import { createLogger } from '../core/log';
 import {
   applyEarlierSubmission,
@@ -36,7 +43,8 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
   const { assignmentId } = useRoute<AppRoute<'AssignmentDetail'>>().params;
   // The id is part of the key, so an answer for an earlier id never shows under this one.
-  const queryKey = apiKey('elearning', 'getAssignmentDetail', assignmentId);
+  const client = useQueryClient();
+  const queryKey = [...catalogue.assignmentDetail, assignmentId];
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -76,6 +84,7 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
       setHeld((h) => (h.assignmentId === id ? { ...h, submittedHere: true } : h));
       dialogs.alert('Berhasil!', 'Tugas Anda telah berhasil dikumpulkan.');
       void reload();
+      void markChanged(client, catalogue.activeAssignments, catalogue.classroomDetail);
     },
     onError: (error) =>
       dialogs.alert('Gagal Mengumpulkan', failureText(error, 'Terjadi kesalahan.')),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { GateModeParams, RootParamList } from '../app/navigation/types';
-import { useQueryClient } from '../core/api/queries';
+import { catalogue, markChanged, useQueryClient } from '../core/api/queries';
 import { serverText } from '../core/text';
 import type { CameraPermission } from '../platform/camera';
 import type { GateDeps } from './deps';
@@ -134,7 +134,10 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
               const { result: next, vibration } = buildGateResult(answer, sent);
               deps.vibration.vibrate(vibration);
               show(next);
-              if (next.success) void reloadRoster(client, eventId);
+              if (next.success) {
+                void reloadRoster(client, eventId);
+                void markChanged(client, catalogue.myEvents);
+              }
             } catch (error) {
               failed(error);
             }

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GateRosterParams } from '../app/navigation/types';
-import { useOpeningAnswers, usePullToRefresh, useQueryClient } from '../core/api/queries';
+import {
+  catalogue,
+  markChanged,
+  useOpeningAnswers,
+  usePullToRefresh,
+  useQueryClient,
+} from '../core/api/queries';
 import { serverText } from '../core/text';
 import type { GateDeps } from './deps';
 import { ZERO_STATS } from './gateRules';
@@ -76,6 +82,7 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
           deps.dialogs.alert('Sukses', `Presensi manual berhasil dicatat untuk ${name}.`);
           if (alive.current) setChosen(null);
           void reload();
+          void markChanged(client, catalogue.myEvents);
         } else {
           deps.dialogs.alert(
             'Ditolak',

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { failureText } from '../../core/api';
-import { apiKey, useQuery } from '../../core/api/queries';
+import { catalogue, useQuery } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 import type { RewardsDeps } from './deps';
 import { asRecord, type JsonRecord } from './formatCoins';
 
 const log = createLogger();
-const WALLET_KEY = apiKey('gamification', 'getWallet');
+const WALLET_KEY = catalogue.wallet;
 
 export function useCoinWallet(deps: RewardsDeps) {
   const [refreshing, setRefreshing] = useState(false);

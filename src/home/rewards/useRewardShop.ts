@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { failureText } from '../../core/api';
 import {
-  apiKey,
+  catalogue,
   keepPreviousData,
+  markChanged,
   useGuardedMutation,
   useQuery,
   useQueryClient,
@@ -21,7 +22,7 @@ import {
 } from './shopRules';
 
 const log = createLogger();
-const shopKey = (category: string) => apiKey('gamification', 'getShop', category);
+const shopKey = (category: string) => [...catalogue.shop, category];
 
 export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
   const queryClient = useQueryClient();
@@ -88,6 +89,7 @@ export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
         );
       });
       setSelected(null);
+      void markChanged(queryClient, catalogue.wallet, catalogue.account);
     },
     onError: (error) => {
       deps.dialogs.alert(
