@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
+  keepPreviousData,
   useMutation,
+  useQuery,
   useQueryClient,
   type QueryClient,
   type DefaultError,
@@ -138,4 +140,39 @@ export function useOpeningAnswers<T>(queryKey: QueryKey, query: UseQueryResult<T
     data: answered ? data : undefined,
     failures: query.errorUpdateCount - base.error,
   };
+}
+
+/**
+ * A list whose parameters are part of its key (a filter, a search term) and which keeps
+ * what it shows: the previous key's answer while a new key loads, and the last answer
+ * when a load fails (the failure is the caller's to log).
+ */
+export function useKeptListQuery<T>({
+  queryKey,
+  queryFn,
+  enabled,
+}: {
+  queryKey: QueryKey;
+  queryFn: () => Promise<T>;
+  enabled?: boolean;
+}) {
+  const kept = useRef<T | undefined>(undefined);
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => {
+      try {
+        return await queryFn();
+      } catch (error) {
+        if (kept.current !== undefined) return kept.current;
+        throw error;
+      }
+    },
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+  const { data, isPlaceholderData } = query;
+  useEffect(() => {
+    if (data !== undefined && !isPlaceholderData) kept.current = data;
+  }, [data, isPlaceholderData]);
+  return query;
 }

@@ -4,6 +4,7 @@ export { apiKey, catalogue, markChanged, type ApiKey } from './keys';
 export {
   loadPhaseOf,
   useGuardedMutation,
+  useKeptListQuery,
   useOpeningAnswers,
   usePollWhileFocused,
   usePullToRefresh,
