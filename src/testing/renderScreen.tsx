@@ -341,10 +341,17 @@ export function ShellHarness({
   );
 }
 
-/** Lets pending promise callbacks run (and, with fake timers, timers up to `ms`). */
+/**
+ * Lets pending promise callbacks run (and, with fake timers, timers up to `ms`, then the
+ * ones due at once that those callbacks set, such as the query client's hand-on of an answer).
+ */
 export async function flush(ms = 0) {
   await act(async () => {
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    const fake = fakeTimersOn();
+    if (ms > 0 && fake) jest.advanceTimersByTime(ms);
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      if (fake) jest.advanceTimersByTime(0);
+    }
   });
 }

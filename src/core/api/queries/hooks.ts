@@ -64,22 +64,6 @@ export function useGuardedMutation<TData = unknown, TError = DefaultError, TVari
   return { ...mutation, run };
 }
 
-export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready';
-
-/**
- * What a screen's body shows for a query: held data stays on screen after a failed
- * reload; only a first load that failed shows the failed state.
- */
-export function loadPhaseOf<T>(
-  query: Pick<UseQueryResult<T>, 'data' | 'isPending' | 'isError'>,
-  isEmpty: (data: T) => boolean,
-): LoadPhase {
-  if (query.data !== undefined) return isEmpty(query.data) ? 'empty' : 'ready';
-  if (query.isError) return 'failed';
-  if (query.isPending) return 'loading';
-  return 'empty';
-}
-
 /**
  * A reload that supersedes any load of the same key still under way, the first one
  * included (a plain `refetch` joins a first load instead of replacing it), so an answer

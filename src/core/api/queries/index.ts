@@ -2,7 +2,6 @@ export { appQueryClient, createAppQueryClient } from './queryClient';
 export { QueryProvider } from './QueryProvider';
 export { apiKey, catalogue, markChanged, type ApiKey } from './keys';
 export {
-  loadPhaseOf,
   useGuardedMutation,
   useKeptListQuery,
   useOpeningAnswers,
@@ -10,6 +9,5 @@ export {
   usePullToRefresh,
   useReloadOnFocus,
   useSupersedingReload,
-  type LoadPhase,
 } from './hooks';
 export { useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';

@@ -6,24 +6,10 @@ import { flush, renderScreen } from '../../../testing/renderScreen';
 import { PressableOpacity } from '../../../ui/screen';
 import {
   apiKey,
-  loadPhaseOf,
   useGuardedMutation,
   usePollWhileFocused,
   useReloadOnFocus,
 } from './index';
-
-describe('loadPhaseOf', () => {
-  const isEmpty = (list: string[]) => list.length === 0;
-  it.each([
-    ['a first load', { data: undefined, isPending: true, isError: false }, 'loading'],
-    ['a failed first load', { data: undefined, isPending: false, isError: true }, 'failed'],
-    ['a failed reload with held data', { data: ['a'], isPending: false, isError: true }, 'ready'],
-    ['an empty answer', { data: [], isPending: false, isError: false }, 'empty'],
-    ['an answer', { data: ['a'], isPending: false, isError: false }, 'ready'],
-  ] as const)('%s', (_, query, phase) => {
-    expect(loadPhaseOf<string[]>(query as never, isEmpty)).toBe(phase);
-  });
-});
 
 function Loader({ load, pollMs }: { load: () => Promise<string>; pollMs?: number }) {
   const poll = usePollWhileFocused(pollMs ?? 0);
