@@ -346,12 +346,19 @@ export function ShellHarness({
  * ones due at once that those callbacks set, such as the query client's hand-on of an answer).
  */
 export async function flush(ms = 0) {
+  const fake = fakeTimersOn();
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
   await act(async () => {
-    const fake = fakeTimersOn();
     if (ms > 0 && fake) jest.advanceTimersByTime(ms);
-    for (let round = 0; round < 3; round += 1) {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      if (fake) jest.advanceTimersByTime(0);
-    }
+    await settle();
   });
+  // Each pass lets React draw and run its effects, which may start more work.
+  for (let pass = 0; pass < 3; pass += 1) {
+    await act(async () => {
+      if (fake) jest.advanceTimersByTime(0);
+      await settle();
+    });
+  }
 }
