@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
   catalogue,
   usePollWhileFocused,
   usePullToRefresh,
   useQuery,
   useQueryClient,
-  useReloadOnFocus,
 } from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { log } from '../core/log';
@@ -56,8 +55,21 @@ export function useEventTicket(params: EventTicketParams | undefined, deps: Tick
     refetchInterval: (q) =>
       isAttendedStatus(q.state.data?.status) ? false : poll.refetchInterval,
   });
-  useReloadOnFocus(query);
   const held = query.data ?? undefined;
+  // A later focus loads at once; it shows the loading view while nothing is held.
+  const [focusLoad, setFocusLoad] = useState(false);
+  const firstFocus = useRef(true);
+  const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      setFocusLoad(true);
+      void refetch().finally(() => setFocusLoad(false));
+    }, [refetch]),
+  );
 
   // Once per opening, on the first answer that shows the registration attended.
   useEffect(() => {
@@ -72,7 +84,6 @@ export function useEventTicket(params: EventTicketParams | undefined, deps: Tick
   const focused = useIsFocused();
   const status = held ? `held:${serverText(held.status)}` : 'none';
   const seenStatus = useRef(status);
-  const { refetch } = query;
   useEffect(() => {
     if (seenStatus.current === status) return;
     seenStatus.current = status;
@@ -120,7 +131,7 @@ export function useEventTicket(params: EventTicketParams | undefined, deps: Tick
     ticketCode,
     qrPicture: pickTicketQrPicture(payload, svg, png, deps.qrServiceUrl),
     // The loading view until a registration is held or the first load has ended.
-    loading: held === undefined && query.isPending,
+    loading: held === undefined && (query.isPending || focusLoad),
     refreshing: pull.refreshing,
     onRefresh: () => void pull.refresh(),
     share,
