@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 export const MAX_ROW_ITEM_HEIGHT = 64;
 const SHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../artifacts/layout');
 const RAW_VALUES = /\b(undefined|null|NaN)\b|\[object Object\]/;
+// What an address must never hold: a record written out, a scanned token, a call's offer.
+export const DIRTY_ADDRESS = /\[object Object\]|undefined|scannedToken|offerSdp|peerUser/;
 
 /** Collects the page's errors; `take()` answers those since the last call. */
 export function watchPageErrors(page) {
@@ -149,6 +151,9 @@ export async function checkLayout(page, { user, route, errors }) {
       rawSource: RAW_VALUES.source,
     })),
   ];
+  const address = decodeURIComponent(page.url());
+  if (DIRTY_ADDRESS.test(address))
+    problems.push(`address holds more than names the screen: ${address}`);
   if (problems.length) {
     fs.mkdirSync(SHOTS, { recursive: true });
     const name = `${user}-${route}`.replace(/[^\w.-]+/g, '_');

@@ -25,6 +25,7 @@ const SECONDS = {
   'gate.test.mjs': 19,
   'groups.test.mjs': 12,
   'home.test.mjs': 47,
+  'layout-check.test.mjs': 5,
   'media.test.mjs': 18,
   'radio.test.mjs': 48,
   'recaps.test.mjs': 23,
@@ -38,6 +39,7 @@ const SECONDS = {
   'start-throttled.test.mjs': 46,
   'startups.test.mjs': 16,
   'voice-call.test.mjs': 14,
+  'web-addresses.test.mjs': 80,
 };
 const DEFAULT_SECONDS = 20;
 

@@ -11,21 +11,20 @@ import {
   onHome,
   onRoute,
   openRoute,
-  ROUTE_WALK,
   shown,
   STUDENT,
 } from '../lib/home.mjs';
+import { DIRTY_ADDRESS } from '../lib/layoutCheck.mjs';
 import { standin } from '../lib/standin.mjs';
 import { suite } from '../lib/suite.mjs';
 
 const app = suite();
 const visible = (page, text, options) => shown(page.getByText(text, options));
 
-/** What the address must never hold: a record written out, a token, an offer. */
-const assertCleanAddress = (url, name) => {
-  const decoded = decodeURIComponent(url);
-  assert.doesNotMatch(decoded, /\[object Object\]|undefined|scannedToken|offerSdp|peerUser/, name);
-};
+// Every route of the walk is checked for a clean address by the layout check of the
+// home's route walk.
+const assertCleanAddress = (url, name) =>
+  assert.doesNotMatch(decodeURIComponent(url), DIRTY_ADDRESS, name);
 
 describe('addresses and reloads in the web build', () => {
   test('the routes named in the report reopen where they stand after a reload', async () => {
@@ -58,25 +57,6 @@ describe('addresses and reloads in the web build', () => {
       }
     } finally {
       await home.context().close();
-    }
-  });
-
-  test('every route of the walk shows a clean address', async () => {
-    for (const user of [STUDENT, LECTURER, ADMIN]) {
-      const home = await app.signIn(user);
-      const base = new URL('/', home.url()).href;
-      try {
-        for (const name of Object.keys(ROUTE_WALK).filter((n) => ROUTE_WALK[n].user === user)) {
-          const page = await home.context().newPage();
-          await page.goto(base);
-          await onHome(page);
-          await openRoute(page, name);
-          assertCleanAddress(page.url(), name);
-          await page.close();
-        }
-      } finally {
-        await home.context().close();
-      }
     }
   });
 

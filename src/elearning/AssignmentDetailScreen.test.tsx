@@ -202,4 +202,25 @@ describe('AssignmentDetailScreen', () => {
     expect(screen.getByText('Tugas Baru')).toBeTruthy();
     expect(badge('Belum Dikumpulkan')).toBeTruthy();
   });
+
+  it('a reopened assignment waits for its own answer and never overwrites what is typed', async () => {
+    const reload = deferred<unknown>();
+    const { view } = await open(
+      fakeElearning({
+        getAssignmentDetail: [
+          { ...TEXT, mySubmission: { content: 'Lama' } },
+          () => reload.promise,
+        ],
+      }),
+    );
+    await view.reopen();
+    expect(screen.getByText('Memuat lembar tugas...')).toBeTruthy();
+    expect(screen.queryByTestId('answer-text')).toBeNull();
+    await act(async () => reload.resolve({ ...TEXT, mySubmission: { content: 'Baru' } }));
+    await flush();
+    expect(screen.getByTestId('answer-text').props.value).toBe('Baru');
+    await fireEvent.changeText(screen.getByTestId('answer-text'), 'Ketikan saya');
+    await flush();
+    expect(screen.getByTestId('answer-text').props.value).toBe('Ketikan saya');
+  });
 });

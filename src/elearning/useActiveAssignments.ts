@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../app/navigation/types';
-import { apiKey, useQuery } from '../core/api/queries';
+import { catalogue, usePullToRefresh, useQuery } from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { createLogger } from '../core/log';
 import { serverText } from '../core/text';
 import { FIRST_INBOX_TAB, getInboxView } from './inboxRules';
 import type { RecapDeps } from './recapDeps';
 import { recordsOf, type Loose } from './recapRules';
-import { usePullToRefresh } from './useRecap';
 
 const log = createLogger();
 
@@ -17,7 +16,7 @@ export function useActiveAssignments({ api }: RecapDeps) {
   const { user } = useAuth();
   const view = getInboxView(user?.role);
   const [tab, setTab] = useState(FIRST_INBOX_TAB);
-  const queryKey = apiKey('elearning', 'getActiveAssignments', tab);
+  const queryKey = [...catalogue.activeAssignments, tab];
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -30,7 +29,6 @@ export function useActiveAssignments({ api }: RecapDeps) {
     },
     // Each tab is asked afresh with the spinner, and the list is only ever the current
     // tab's: a late answer for a tab left behind, or a failed load, shows nothing of it.
-    gcTime: 0,
   });
   const pull = usePullToRefresh(queryKey);
 

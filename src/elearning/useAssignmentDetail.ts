@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
+import {
+  catalogue,
+  markChanged,
+  useGuardedMutation,
+  useQuery,
+  useQueryClient,
+  useSupersedingReload,
+} from '../core/api/queries';
 import { createLogger } from '../core/log';
 import {
   applyEarlierSubmission,
@@ -23,6 +30,8 @@ interface Held {
   submittedHere: boolean;
   /** When the answer last applied to the inputs arrived. */
   appliedAt: number;
+  /** The next answer fills the inputs: the opening's first, and the one after a submission. */
+  fillNext: boolean;
 }
 
 const freshFor = (assignmentId: string): Held => ({
@@ -30,13 +39,15 @@ const freshFor = (assignmentId: string): Held => ({
   inputs: EMPTY_INPUTS,
   submittedHere: false,
   appliedAt: 0,
+  fillNext: true,
 });
 
 export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
   const { assignmentId } = useRoute<AppRoute<'AssignmentDetail'>>().params;
   // The id is part of the key, so an answer for an earlier id never shows under this one.
-  const queryKey = apiKey('elearning', 'getAssignmentDetail', assignmentId);
+  const client = useQueryClient();
+  const queryKey = [...catalogue.assignmentDetail, assignmentId];
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -57,13 +68,19 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
   const update = (change: (h: Held) => Held) =>
     setHeld((h) => change(h.assignmentId === assignmentId ? h : freshFor(assignmentId)));
 
-  // Every answer that arrives, the reload after a submission included, fills the inputs
-  // again from the earlier submission (state adjusted while rendering, not in an effect).
-  if (assignment && dataUpdatedAt !== held.appliedAt) {
+  // The inputs take the server's submission once per opening and id, and again from the
+  // reload after a submission; no other answer overwrites what is typed.
+  if (
+    assignment &&
+    query.isFetchedAfterMount &&
+    held.fillNext &&
+    dataUpdatedAt !== held.appliedAt
+  ) {
     const earlier = assignment.mySubmission;
     setHeld({
       ...held,
       appliedAt: dataUpdatedAt,
+      fillNext: false,
       inputs: applyEarlierSubmission(held.inputs, earlier),
       submittedHere: held.submittedHere || Boolean(earlier),
     });
@@ -73,9 +90,12 @@ export function useAssignmentDetail({ api, dialogs, linking }: ElearningDeps) {
     mutationFn: ({ id, body }: { id: string; body: AssignmentSubmission }) =>
       api.submitAssignment(id, body),
     onSuccess: (_answer, { id }) => {
-      setHeld((h) => (h.assignmentId === id ? { ...h, submittedHere: true } : h));
+      setHeld((h) =>
+        h.assignmentId === id ? { ...h, submittedHere: true, fillNext: true } : h,
+      );
       dialogs.alert('Berhasil!', 'Tugas Anda telah berhasil dikumpulkan.');
       void reload();
+      void markChanged(client, catalogue.activeAssignments, catalogue.classroomDetail);
     },
     onError: (error) =>
       dialogs.alert('Gagal Mengumpulkan', failureText(error, 'Terjadi kesalahan.')),

@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../app/navigation/types';
 import { failureText } from '../core/api';
-import { apiKey, useGuardedMutation, useQuery, useSupersedingReload } from '../core/api/queries';
+import {
+  catalogue,
+  markChanged,
+  useGuardedMutation,
+  usePullToRefresh,
+  useQuery,
+  useQueryClient,
+  useSupersedingReload,
+} from '../core/api/queries';
 import { createLogger } from '../core/log';
 import { JOIN_FAILED_FALLBACK, joinCodeToSend, normalizeJoinCode } from './classroomRules';
 import type { ElearningDeps } from './deps';
@@ -12,7 +20,8 @@ const log = createLogger();
 
 export function useClassroomList({ api }: ElearningDeps) {
   const navigation = useNavigation<AppNavigation>();
-  const queryKey = apiKey('elearning', 'getClassrooms');
+  const client = useQueryClient();
+  const queryKey = catalogue.classrooms;
   const query = useQuery({
     queryKey,
     queryFn: async () => {
@@ -25,7 +34,7 @@ export function useClassroomList({ api }: ElearningDeps) {
     },
   });
   const reload = useSupersedingReload(queryKey);
-  const [pulled, setPulled] = useState(false);
+  const pull = usePullToRefresh(queryKey);
   const [pill, setPill] = useState('semua');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [code, setCode] = useState('');
@@ -38,6 +47,7 @@ export function useClassroomList({ api }: ElearningDeps) {
       setCode('');
       // A reload started now supersedes any older one, so the joined class cannot be hidden.
       void reload();
+      void markChanged(client, catalogue.activeAssignments);
       const classroomId = joinedClassroomId(answer);
       if (classroomId) navigation.navigate('ClassroomDetail', { classroomId });
     },
@@ -56,11 +66,8 @@ export function useClassroomList({ api }: ElearningDeps) {
   return {
     classes,
     loading: query.isPending,
-    refreshing: pulled,
-    refresh: () => {
-      setPulled(true);
-      void reload().finally(() => setPulled(false));
-    },
+    refreshing: pull.refreshing,
+    refresh: () => void pull.refresh(),
     pill,
     setPill,
     openClass,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { failureText } from '../core/api';
-import { apiKey, useQuery, useQueryClient, useSupersedingReload } from '../core/api/queries';
+import { apiKey, usePullToRefresh, useQuery, useQueryClient } from '../core/api/queries';
 import { createLogger } from '../core/log';
 import type { CurriculumDeps } from './curriculumDeps';
 import {
@@ -49,8 +49,7 @@ export function useCourseCurriculum({ api, dialogs, linking }: CurriculumDeps) {
       }
     },
   });
-  const reload = useSupersedingReload(queryKey);
-  const [pulled, setPulled] = useState(false);
+  const pull = usePullToRefresh(queryKey);
   const [section, setSection] = useState<CurriculumSection>('courses');
   const [semester, setSemester] = useState(0);
   const [search, setSearch] = useState('');
@@ -79,11 +78,8 @@ export function useCourseCurriculum({ api, dialogs, linking }: CurriculumDeps) {
 
   return {
     loading: query.isPending,
-    refreshing: pulled,
-    refresh: () => {
-      setPulled(true);
-      void reload().finally(() => setPulled(false));
-    },
+    refreshing: pull.refreshing,
+    refresh: () => void pull.refresh(),
     // Held while no newer load runs: every load clears it.
     failure: query.error && !query.isFetching ? failureText(query.error, LOAD_FAILED_FALLBACK) : '',
     figures: getBannerFigures(summary, courses.length),

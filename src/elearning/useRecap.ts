@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
-import { apiKey, useQuery, useSupersedingReload } from '../core/api/queries';
+import { apiKey, usePullToRefresh, useQuery } from '../core/api/queries';
 import { createLogger } from '../core/log';
 
 const log = createLogger();
@@ -34,15 +32,3 @@ export function useRecap(method: RecapMethod, load: () => Promise<unknown>, fail
   };
 }
 
-/** A pull that supersedes any load of the key under way; `refreshing` while it runs. */
-export function usePullToRefresh(queryKey: QueryKey) {
-  const reload = useSupersedingReload(queryKey);
-  const [pulled, setPulled] = useState(false);
-  return {
-    refreshing: pulled,
-    refresh: () => {
-      setPulled(true);
-      void reload().finally(() => setPulled(false));
-    },
-  };
-}

@@ -107,6 +107,19 @@ describe('attendance poll', () => {
     expect(vibrations(deps)).toHaveLength(1);
   });
 
+  it('a new focus shows the loading view while no registration is found', async () => {
+    const { myEvents, navigationRef, goBack } = await open([], {});
+    expect(screen.queryByText('Memuat E-Tiket Anda...')).toBeNull();
+    await act(() => navigationRef.navigate('Settings'));
+    myEvents.hold = true;
+    await goBack();
+    await flush();
+    expect(screen.getByText('Memuat E-Tiket Anda...')).toBeTruthy();
+    await act(async () => myEvents.pending[0].resolve(myEvents.answer([])));
+    await flush();
+    expect(screen.queryByText('Memuat E-Tiket Anda...')).toBeNull();
+  });
+
   it('keeps polling without a match and shows the fallback texts', async () => {
     const { myEvents } = await open([], {});
     for (const text of [

@@ -187,14 +187,35 @@ describe('EventsScreen', () => {
     }
   });
 
-  it('ignores a committee answer that arrives after the screen closed', async () => {
-    const committee = deferred<ApiEnvelope>();
-    const fetchCommitteeEvents = jest.fn(() => committee.promise);
-    const error = jest.spyOn(console, 'error');
-    const { unmount } = await open({ fetchCommitteeEvents }, { role: 'ADMIN' });
-    await act(async () => unmount());
-    await act(async () => committee.resolve({ success: true, data: { total: 1, events: [{}] } }));
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+  it('a committee answer that arrives after the screen closed shows nothing at the next opening', async () => {
+    const late = deferred<ApiEnvelope>();
+    const again = deferred<ApiEnvelope>();
+    const answers = [late.promise, again.promise];
+    const fetchCommitteeEvents = jest.fn(() => answers.shift()!);
+    const view = await open({ fetchCommitteeEvents });
+    expect(screen.queryByText('Mode Gate Panitia')).toBeNull();
+    await view.reopen({
+      whileClosed: () => late.resolve({ success: true, data: { total: 1, events: [{ id: 'e1' }] } }),
+    });
+    await flush();
+    expect(fetchCommitteeEvents).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Mode Gate Panitia')).toBeNull();
+    await act(async () => again.resolve({ success: true, data: { total: 0, events: [] } }));
+    await flush();
+    expect(screen.queryByText('Mode Gate Panitia')).toBeNull();
+  });
+
+  it('a reopened screen shows no ticket of the earlier opening, also when its load fails', async () => {
+    const view = await open();
+    expect(screen.getByTestId('my-tickets-count')).toHaveTextContent('1');
+    view.myEvents.hold = true;
+    await view.reopen();
+    expect(view.myEvents.calls).toBe(2);
+    expect(screen.queryByTestId('my-tickets-count')).toBeNull();
+    await act(async () =>
+      view.myEvents.pending[0].resolve({ success: false, message: 'x', data: [] }),
+    );
+    await flush();
+    expect(screen.queryByTestId('my-tickets-count')).toBeNull();
   });
 });

@@ -28,7 +28,8 @@ async function open(
     params,
     below: ['Events'],
   });
-  await flush();
+  // The query layer hands its answers on in a timer of its own.
+  await flush(1);
   return { ...utils, ...fake };
 }
 
@@ -260,7 +261,7 @@ describe('the other sources', () => {
     });
     expect(gate.state.checkIns).toHaveLength(0);
     await act(async () => committee.resolve(committeeAnswer(EVENT)));
-    await flush();
+    await flush(1);
     expect(gate.state.checkIns).toEqual([
       { eventId: 'ev-1', body: { token: 'ORVA-TKT:reg1', direction: 'IN', method: 'QR' } },
     ]);

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
-import { apiKey, useQuery } from '../core/api/queries';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import {
+  catalogue,
+  usePollWhileFocused,
+  usePullToRefresh,
+  useQuery,
+  useQueryClient,
+} from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { log } from '../core/log';
 import { getUserRoleInfo } from '../core/roles';
@@ -27,79 +33,64 @@ export const ATTENDANCE_POLL_MS = 2500;
 export const ATTENDANCE_VIBRATION = [100, 150];
 const QR_STYLE = { margin: 1, dark: EventPalette.qrDark, light: EventPalette.qrLight, width: 280 };
 
-/** The held registration's state as the poll cycle sees it. */
-const cycleKey = (registration: EventRegistration | undefined) =>
-  registration ? `held:${serverText(registration.status)}` : 'none';
-
 export function useEventTicket(params: EventTicketParams | undefined, deps: TicketDeps) {
   const routeId = params?.registrationId;
   const routeEvent = params?.event;
   const { user } = useAuth();
+  const client = useQueryClient();
   const vibrated = useRef(false);
-  // The loading view shows from the first frame; the focus load clears it.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
-  // The query runs only when asked; each opening starts without an earlier opening's answer.
+  // The registration this ticket shows: a found one replaces the held one, an answer
+  // without one (or a failed load) keeps it. Nothing outlives the opening.
+  const queryKey = [...catalogue.myEvents, 'ticket', routeId ?? null];
+  const poll = usePollWhileFocused(ATTENDANCE_POLL_MS);
   const query = useQuery({
-    queryKey: apiKey('events', 'fetchMyEvents', 'ticket'),
-    queryFn: () => loadRegistrations(deps.fetchMyEvents, 'Gagal memuat detail tiket:'),
-    enabled: false,
-    gcTime: 0,
+    queryKey,
+    queryFn: async (): Promise<EventRegistration | null> => {
+      const list = await loadRegistrations(deps.fetchMyEvents, 'Gagal memuat detail tiket:');
+      const held = client.getQueryData<EventRegistration | null>(queryKey) ?? null;
+      return findTicketRegistration(list, routeId, routeEvent) ?? held;
+    },
+    // Polls while focused until the held registration is attended.
+    refetchInterval: (q) =>
+      isAttendedStatus(q.state.data?.status) ? false : poll.refetchInterval,
   });
+  const held = query.data ?? undefined;
+  // A later focus loads at once; it shows the loading view while nothing is held.
+  const [focusLoad, setFocusLoad] = useState(false);
+  const firstFocus = useRef(true);
   const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      setFocusLoad(true);
+      void refetch().finally(() => setFocusLoad(false));
+    }, [refetch]),
+  );
 
-  // Each new answer is applied once: a found registration replaces the held one, an
-  // answer without one changes nothing.
-  const [applied, setApplied] = useState<{ data: unknown; held?: EventRegistration }>({
-    data: undefined,
-  });
-  let held = applied.held;
-  if (query.data !== applied.data) {
-    held = findTicketRegistration(query.data, routeId, routeEvent) ?? applied.held;
-    setApplied({ data: query.data, held });
-  }
-  const heldRef = useRef(held);
+  // Once per opening, on the first answer that shows the registration attended.
   useEffect(() => {
-    heldRef.current = held;
-    // Once per opening, on the first answer that shows the registration attended.
     if (!vibrated.current && isAttendedStatus(held?.status)) {
       vibrated.current = true;
       deps.vibration.vibrate(ATTENDANCE_VIBRATION);
     }
   }, [deps, held]);
 
-  // One fetch at a time: a load asked for while another runs joins it, and `replace`
-  // drops the running one, so an older answer never lands after a newer one.
-  const load = useCallback(
-    (silent: boolean, replace = false) => {
-      if (!silent && !heldRef.current) setLoading(true);
-      return refetch({ cancelRefetch: replace }).finally(() => {
-        setLoading(false);
-        setRefreshing(false);
-      });
-    },
-    [refetch],
-  );
-
-  // A gain of focus, and a change of the held status while focused, start a cycle: one
-  // load at once, then a tick every 2500 ms until the held registration is attended.
-  // Focus and status arrive in one render when a blurred screen was held back, so one
-  // effect on both starts one cycle.
+  // A change of the held status while focused (the first finding included) loads once
+  // more at once; the kit's poll goes on from there.
   const focused = useIsFocused();
-  const cycle = cycleKey(held);
+  const status = held ? `held:${serverText(held.status)}` : 'none';
+  const seenStatus = useRef(status);
   useEffect(() => {
-    if (!focused) return undefined;
-    void load(heldRef.current !== undefined);
-    if (isAttendedStatus(heldRef.current?.status)) return undefined;
-    const timer = setInterval(() => void load(true), ATTENDANCE_POLL_MS);
-    return () => clearInterval(timer);
-  }, [focused, cycle, load]);
+    if (seenStatus.current === status) return;
+    seenStatus.current = status;
+    if (focused) void refetch({ cancelRefetch: false });
+  }, [status, focused, refetch]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load(true, true);
-  }, [load]);
+  const pull = usePullToRefresh(queryKey);
 
   const registrationId = ticketRegistrationId(routeId, held);
   const payload = buildTicketQrPayload(registrationId);
@@ -139,9 +130,10 @@ export function useEventTicket(params: EventTicketParams | undefined, deps: Tick
     attended: isTicketAttended(held, routeEvent),
     ticketCode,
     qrPicture: pickTicketQrPicture(payload, svg, png, deps.qrServiceUrl),
-    loading: loading && held === undefined,
-    refreshing,
-    onRefresh,
+    // The loading view until a registration is held or the first load has ended.
+    loading: held === undefined && (query.isPending || focusLoad),
+    refreshing: pull.refreshing,
+    onRefresh: () => void pull.refresh(),
     share,
     openMaps,
   };

@@ -1,24 +1,22 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { apiKey, useQuery } from '../core/api/queries';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { apiKey, useKeptListQuery, usePullToRefresh, useQuery } from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { log } from '../core/log';
-import type { ApiEnvelope } from '../core/api';
 import type { EventsDeps } from './deps';
 import { ALL_CATEGORIES_KEY, buildEventListQuery, shouldShowGateBanner } from './eventRules';
-import { MY_EVENTS_KEY, loadRegistrations } from './queries';
+import { MY_EVENTS_KEY, loadRegistrations, useCommitteeEvents } from './queries';
 import { readEventList, type CampusEvent } from './records';
 
 export type EventsView = 'browse' | 'my';
+
+const NO_EVENTS: CampusEvent[] = [];
 
 export function useEvents(deps: EventsDeps) {
   const { user } = useAuth();
   const [view, setView] = useState<EventsView>('browse');
   const [category, setCategory] = useState(ALL_CATEGORIES_KEY);
   const [upcomingOnly, setUpcomingOnly] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<CampusEvent | null>(null);
-  const [gateBanner, setGateBanner] = useState(false);
-  const [lastEvents, setLastEvents] = useState<CampusEvent[]>([]);
 
   const listQuery = useMemo(
     () => buildEventListQuery(category, upcomingOnly),
@@ -26,8 +24,9 @@ export function useEvents(deps: EventsDeps) {
   );
   // One key per pill and switch: an answer for an earlier choice lands under its own key
   // and never replaces the list of the current one.
-  const browse = useQuery({
-    queryKey: apiKey('events', 'getList', listQuery),
+  const browseKey = apiKey('events', 'getList', listQuery);
+  const browse = useKeptListQuery({
+    queryKey: browseKey,
     queryFn: async () => {
       try {
         return readEventList(await deps.getList(listQuery));
@@ -44,27 +43,24 @@ export function useEvents(deps: EventsDeps) {
   });
 
   // A failed browse load keeps the list as it was.
-  const events = browse.data ?? lastEvents;
-  if (browse.data && browse.data !== lastEvents) setLastEvents(browse.data);
+  const events = browse.data ?? NO_EVENTS;
 
   // At opening and whenever the signed-in record changes; nothing hides the banner again.
+  const committee = useCommitteeEvents(deps.fetchCommitteeEvents);
+  const { refetch: refetchCommittee } = committee;
+  const seenUser = useRef(user);
   useEffect(() => {
-    let open = true;
-    const role = user?.role;
-    deps.fetchCommitteeEvents().then(
-      (answer: ApiEnvelope) => {
-        if (open && shouldShowGateBanner(answer, role)) setGateBanner(true);
-      },
-      () => {
-        if (open && shouldShowGateBanner(undefined, role)) setGateBanner(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [deps, user]);
+    if (seenUser.current === user) return;
+    seenUser.current = user;
+    void refetchCommittee();
+  }, [user, refetchCommittee]);
+  const bannerNow =
+    (committee.data !== undefined || committee.isError) &&
+    shouldShowGateBanner(committee.data, user?.role);
+  const [bannerShown, setBannerShown] = useState(false);
+  if (bannerNow && !bannerShown) setBannerShown(true);
+  const gateBanner = bannerShown || bannerNow;
 
-  const { refetch: refetchBrowse } = browse;
   const { refetch: refetchMy } = my;
 
   const chooseView = useCallback(
@@ -77,11 +73,8 @@ export function useEvents(deps: EventsDeps) {
     [view, refetchMy],
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    const load = view === 'browse' ? refetchBrowse() : refetchMy();
-    void load.finally(() => setRefreshing(false));
-  }, [view, refetchBrowse, refetchMy]);
+  const pull = usePullToRefresh(view === 'browse' ? browseKey : MY_EVENTS_KEY);
+  const refreshing = pull.refreshing;
 
   const fetching = view === 'browse' ? browse.isFetching : my.isFetching;
   return {
@@ -95,7 +88,7 @@ export function useEvents(deps: EventsDeps) {
     registrations: my.data ?? [],
     loading: fetching && !refreshing,
     refreshing,
-    onRefresh,
+    onRefresh: () => void pull.refresh(),
     gateBanner,
     selected,
     setSelected,

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLeave } from '../app/navigation/useLeave';
 import type { GateModeParams, RootParamList } from '../app/navigation/types';
-import { useQuery, useQueryClient } from '../core/api/queries';
-import { log } from '../core/log';
+import { catalogue, markChanged, useQueryClient } from '../core/api/queries';
 import { serverText } from '../core/text';
 import type { CameraPermission } from '../platform/camera';
 import type { GateDeps } from './deps';
@@ -13,16 +12,17 @@ import {
   buildGateResult,
   extractCheckInToken,
   gateErrorResult,
-  readStats,
   REFUSAL_VIBRATION,
   ZERO_STATS,
   type CheckInDirection,
   type CheckInMethod,
   type GateScanResult,
-  type RosterStats,
 } from './gateRules';
-import { idText, isRecord, readCommitteeEvents, type CommitteeEvent } from './records';
-import { loadRosterData, reloadRoster, rosterKey } from './rosterQuery';
+import { useCommitteeEvents } from './queries';
+import { idText, readCommitteeEvents, type CommitteeEvent } from './records';
+import { reloadRoster, useRosterQuery } from './rosterQuery';
+
+const NO_EVENTS: CommitteeEvent[] = [];
 
 export type GateView = 'preparing' | 'permission' | 'picker' | 'scanner';
 
@@ -31,16 +31,30 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
   const leave = useLeave();
   const client = useQueryClient();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
-  const [committee, setCommittee] = useState<CommitteeEvent[]>([]);
-  const [selectedId, setSelectedId] = useState<string | undefined>(idText(params?.eventId));
-  const [rosterEvent, setRosterEvent] = useState<Record<string, unknown> | null>(null);
-  const [stats, setStats] = useState<RosterStats>(ZERO_STATS);
+  const [chosenId, setSelectedId] = useState<string | undefined>(idText(params?.eventId));
   const [torch, setTorch] = useState(false);
   const [direction, setDirection] = useState<CheckInDirection>('IN');
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<GateScanResult | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
+
+  const committeeQuery = useCommitteeEvents(deps.fetchCommitteeEvents, {
+    logText: 'Error fetching committee events:',
+  });
+  const committee = useMemo(
+    () => (committeeQuery.data ? readCommitteeEvents(committeeQuery.data.data) : NO_EVENTS),
+    [committeeQuery.data],
+  );
+  // Without a route event, the first committee event is the selected one.
+  const selectedId = chosenId ?? idText(committee[0]?.id);
+  // The list is asked again whenever the selection changes.
+  const { refetch: refetchCommittee } = committeeQuery;
+  const firstSelection = useRef(true);
+  useEffect(() => {
+    if (firstSelection.current) firstSelection.current = false;
+    else void refetchCommittee();
+  }, [selectedId, refetchCommittee]);
 
   // Read at the moment a scan comes in, whichever source it is from.
   const selectedRef = useRef(selectedId);
@@ -82,38 +96,9 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
       .catch(() => alive.current && setPermission('denied'));
   }, [deps.camera]);
 
-  useEffect(() => {
-    let open = true;
-    deps.fetchCommitteeEvents().then(
-      (answer) => {
-        if (!open || !isRecord(answer) || answer.success !== true || !answer.data) return;
-        const events = readCommitteeEvents(answer.data);
-        setCommittee(events);
-        const first = idText(events[0]?.id);
-        if (!selectedRef.current && first) setSelectedId(first);
-      },
-      (error) => log.warn('Error fetching committee events:', error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [deps, selectedId]);
-
-  const roster = useQuery({
-    queryKey: rosterKey(selectedId),
-    queryFn: () =>
-      loadRosterData(deps.fetchEventRoster, selectedId!, 'Error loading roster stats:'),
-    enabled: !!selectedId,
-  });
-  // Only what the query holds for the selected event is applied, once per answer.
-  const rosterData = roster.data;
-  const [applied, setApplied] = useState<unknown>(undefined);
-  if (rosterData && rosterData !== applied) {
-    setApplied(rosterData);
-    setRosterEvent(isRecord(rosterData.event) ? rosterData.event : null);
-    const next = readStats(rosterData);
-    if (next) setStats(next);
-  }
+  const roster = useRosterQuery(deps.fetchEventRoster, selectedId, 'Error loading roster stats:');
+  const rosterEvent = roster.data?.event ?? null;
+  const stats = roster.data?.stats ?? ZERO_STATS;
 
   const show = useCallback((next: GateScanResult) => {
     setResult(next);
@@ -151,7 +136,10 @@ export function useGateMode(deps: GateDeps, params: GateModeParams | undefined) 
               const { result: next, vibration } = buildGateResult(answer, sent);
               deps.vibration.vibrate(vibration);
               show(next);
-              if (next.success) void reloadRoster(client, eventId);
+              if (next.success) {
+                void reloadRoster(client, eventId);
+                void markChanged(client, catalogue.myEvents);
+              }
             } catch (error) {
               failed(error);
             }

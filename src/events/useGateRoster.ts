@@ -1,32 +1,37 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GateRosterParams } from '../app/navigation/types';
-import { useQuery, useQueryClient } from '../core/api/queries';
-import { log } from '../core/log';
+import {
+  catalogue,
+  markChanged,
+  useOpeningAnswers,
+  usePullToRefresh,
+  useQueryClient,
+} from '../core/api/queries';
 import { serverText } from '../core/text';
 import type { GateDeps } from './deps';
-import { readStats, ZERO_STATS, type RosterStats } from './gateRules';
+import { ZERO_STATS } from './gateRules';
+import { useCommitteeEvents } from './queries';
 import { idText, isRecord, readCommitteeEvents } from './records';
-import { loadRosterData, reloadRoster, rosterKey, RosterNotLoaded } from './rosterQuery';
+import { reloadRoster, rosterKey, RosterNotLoaded, useRosterQuery } from './rosterQuery';
 import {
   buildRosterPills,
   filterRosterEntries,
   isEventEnded,
-  readRoster,
-  type RosterEntry,
-  type RosterEvent,
   type RosterFilter,
   type ShownEntry,
 } from './rosterRules';
 
 export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefined) {
   const client = useQueryClient();
-  const [eventId, setEventId] = useState(idText(params?.eventId));
-  const [subtitle, setSubtitle] = useState(serverText(params?.eventTitle) || 'Roster Peserta');
-  const [resolving, setResolving] = useState(!eventId);
-  const [refreshing, setRefreshing] = useState(false);
-  const [roster, setRoster] = useState<RosterEntry[]>([]);
-  const [event, setEvent] = useState<RosterEvent | null>(null);
-  const [stats, setStats] = useState<RosterStats>(ZERO_STATS);
+  const routeId = idText(params?.eventId);
+  // Without a route event, the first committee event is taken.
+  const committee = useCommitteeEvents(deps.fetchCommitteeEvents, {
+    logText: 'Error resolving committee event for roster:',
+    enabled: !routeId,
+  });
+  const first = committee.data ? readCommitteeEvents(committee.data.data)[0] : undefined;
+  const eventId = routeId ?? idText(first?.id);
+  const resolving = !routeId && committee.isPending && committee.fetchStatus !== 'idle';
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<RosterFilter>('ALL');
   const [chosen, setChosen] = useState<ShownEntry | null>(null);
@@ -40,70 +45,26 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
     [],
   );
 
-  // Without a route event, the first committee event is taken.
+  const queryKey = rosterKey(eventId);
+  const query = useRosterQuery(deps.fetchEventRoster, eventId, 'Error fetching event roster:');
+  // The gate below holds the same roster: only this opening's own loads count here, so
+  // neither its answers nor its failures stand for this screen's.
+  const own = useOpeningAnswers(queryKey, query);
+  const load = own.data;
+
+  const { error } = query;
   useEffect(() => {
-    if (eventId) return;
-    let open = true;
-    deps
-      .fetchCommitteeEvents()
-      .then((answer) => {
-        if (!open) return;
-        const first =
-          isRecord(answer) && answer.success === true
-            ? readCommitteeEvents(answer.data)[0]
-            : undefined;
-        const id = idText(first?.id);
-        if (id) {
-          setEventId(id);
-          const title = serverText(first?.title);
-          if (title) setSubtitle(title);
-        }
-      })
-      .catch((error) => log.warn('Error resolving committee event for roster:', error))
-      .finally(() => open && setResolving(false));
-    return () => {
-      open = false;
-    };
-  }, [deps, eventId]);
-
-  const query = useQuery({
-    queryKey: rosterKey(eventId),
-    queryFn: () => loadRosterData(deps.fetchEventRoster, eventId!, 'Error fetching event roster:'),
-    enabled: !!eventId,
-  });
-
-  // Only the answer the query holds for the selected event is applied: an older or
-  // superseded one, or one for another event, never is.
-  const data = query.data;
-  const [applied, setApplied] = useState<unknown>(undefined);
-  if (data && data !== applied) {
-    setApplied(data);
-    setRoster(readRoster(data));
-    const next = readStats(data);
-    if (next) setStats(next);
-    if (isRecord(data.event)) {
-      setEvent(data.event);
-      const title = serverText(data.event.title);
-      if (title) setSubtitle(title);
-    }
-  }
-
-  const { error, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (!errorUpdatedAt || !(error instanceof RosterNotLoaded)) return;
+    if (own.failures <= 0 || !(error instanceof RosterNotLoaded)) return;
     deps.dialogs.alert('Gagal', error.message || 'Gagal memuat roster peserta.');
-  }, [deps, error, errorUpdatedAt]);
+    // Runs once per failed load of this opening: the count and the error change together.
+  }, [deps, error, own.failures]);
 
-  const reload = useCallback(async () => {
+  const reload = async () => {
     if (eventId) await reloadRoster(client, eventId);
-  }, [client, eventId]);
+  };
+  const pull = usePullToRefresh(queryKey);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => alive.current && setRefreshing(false));
-  }, [reload]);
-
-  const confirm = useCallback(() => {
+  const confirm = () => {
     const entry = chosen;
     if (!entry || submittingRef.current || !eventId) return;
     submittingRef.current = true;
@@ -121,6 +82,7 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
           deps.dialogs.alert('Sukses', `Presensi manual berhasil dicatat untuk ${name}.`);
           if (alive.current) setChosen(null);
           void reload();
+          void markChanged(client, catalogue.myEvents);
         } else {
           deps.dialogs.alert(
             'Ditolak',
@@ -138,18 +100,22 @@ export function useGateRoster(deps: GateDeps, params: GateRosterParams | undefin
         submittingRef.current = false;
         if (alive.current) setSubmitting(false);
       });
-  }, [chosen, deps, eventId, reload]);
+  };
 
+  const event = load?.heldEvent ?? null;
+  const stats = load?.stats ?? ZERO_STATS;
+  const subtitle =
+    serverText(event?.title) ||
+    (routeId ? serverText(params?.eventTitle) : serverText(first?.title)) ||
+    'Roster Peserta';
   const ended = isEventEnded(event);
-  const shown = useMemo(
-    () => filterRosterEntries(roster, search, filter),
-    [roster, search, filter],
-  );
+  const roster = load?.entries;
+  const shown = filterRosterEntries(roster ?? [], search, filter);
   return {
     subtitle,
-    loading: resolving || (!!eventId && query.isPending),
-    refreshing,
-    onRefresh,
+    loading: resolving || (!!eventId && !load && own.failures <= 0 && query.isFetching),
+    refreshing: pull.refreshing,
+    onRefresh: () => void pull.refresh(),
     stats,
     ended,
     pills: buildRosterPills(stats, ended),

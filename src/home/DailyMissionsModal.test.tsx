@@ -7,14 +7,18 @@ import { DailyMissionsModal } from './DailyMissionsModal';
 import { useDailyMissions } from './rewards/useDailyMissions';
 import { BOARD, fakeRewardsDeps } from './rewards/testing/fakeRewardsDeps';
 
-function Host(props: {
+function Host({
+  label = 'buka',
+  ...props
+}: {
   deps: ReturnType<typeof fakeRewardsDeps>['deps'];
   onRewardClaimed?: jest.Mock;
+  label?: string;
 }) {
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <Text onPress={() => setVisible(true)}>buka</Text>
+      <Text onPress={() => setVisible(true)}>{label}</Text>
       <DailyMissionsModal visible={visible} onClose={() => setVisible(false)} {...props} />
     </>
   );
@@ -184,5 +188,27 @@ describe('DailyMissionsModal', () => {
     const again = probe.current!.board.missions.find((m) => m.id === 'm3')!;
     await act(async () => void probe.current!.handleClaim(again));
     expect(fake.claimMission).toHaveBeenCalledTimes(2);
+  });
+
+  it('each holder has its own board: a failed first load shows the empty view, not the other list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fake, deps } = fakeRewardsDeps();
+    fake.getMissions.mockResolvedValueOnce(BOARD).mockRejectedValueOnce(new Error('offline'));
+    await renderWithHolders(
+      <>
+        <Host deps={deps} label="profil" />
+        <Host deps={deps} label="dompet" />
+      </>,
+    );
+    await fireEvent.press(screen.getByText('profil'));
+    await flush();
+    expect(screen.getByText('Baca Modul')).toBeTruthy();
+    await close();
+    await fireEvent.press(screen.getByText('dompet'));
+    await flush();
+    expect(fake.getMissions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Tidak ada misi aktif saat ini.')).toBeTruthy();
+    expect(screen.queryByText('Baca Modul')).toBeNull();
+    warn.mockRestore();
   });
 });

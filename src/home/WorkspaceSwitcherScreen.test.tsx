@@ -260,15 +260,15 @@ describe('WorkspaceSwitcherScreen', () => {
     expect(focusCalls()).toBe(3);
   });
 
-  it('applies nothing after the screen has closed', async () => {
-    const context = deferred<unknown>();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = await open(STUDENT, { getContext: () => context.promise });
-    await view.unmount();
-    await act(async () => context.resolve({ user: {} }));
+  it('a pass that ends after the screen closed shows nothing at the next opening', async () => {
+    const late = deferred<unknown>();
+    const again = deferred<unknown>();
+    const contexts = [late.promise, again.promise];
+    const view = await open(STUDENT, { getContext: () => contexts.shift() });
+    await view.reopen({ whileClosed: () => late.resolve({ user: {}, role: 'ADMIN' }) });
     await flush(10);
-    expect(view.deps.calls).toContain('checkAppUpdate');
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+    expect(view.deps.calls.filter((c) => c === 'getContext')).toHaveLength(2);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('WorkspaceSwitcher');
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
+  StackActions,
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationContainerRef,
@@ -174,8 +175,20 @@ export function TestHolders({
   );
 }
 
-// No collection timer is left running after the test.
-const testQueryClient = () => createAppQueryClient({ gcTime: Infinity });
+// The app's own defaults, so a test sees what a closed screen leaves behind.
+const testQueryClient = () => createAppQueryClient();
+
+const fakeTimersOn = () =>
+  jest.isMockFunction(setTimeout) || 'clock' in (setTimeout as unknown as object);
+
+/** Lets the timers due now run (the query client's removal of unused answers among them). */
+async function runDueTimers() {
+  await act(async () => {
+    if (fakeTimersOn()) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
 
 /** Draws `element` inside the app's holders, without navigation. */
 export async function renderWithHolders(element: ReactElement, options: HolderOptions = {}) {
@@ -259,6 +272,21 @@ export async function renderScreen<Name extends RouteName>(
     await act(() => navigationRef.navigate('Settings' === route ? 'Profile' : 'Settings'));
     await act(() => navigationRef.goBack());
   };
+  /**
+   * Closes the screen (another route takes its place), runs `whileClosed` (an answer that
+   * arrives late, say), lets the app's query client drop what nothing holds any more, then
+   * opens the screen again on the same client.
+   */
+  const reopen = async ({
+    params: nextParams = params,
+    whileClosed,
+  }: { params?: RootParamList[Name]; whileClosed?: () => unknown } = {}) => {
+    const stand = 'Settings' === route ? 'Profile' : 'Settings';
+    await act(() => navigationRef.dispatch(StackActions.replace(stand)));
+    if (whileClosed) await act(async () => void (await whileClosed()));
+    await runDueTimers();
+    await act(() => navigationRef.dispatch(StackActions.replace(route, nextParams as object)));
+  };
   return {
     ...utils,
     navigationRef,
@@ -266,6 +294,7 @@ export async function renderScreen<Name extends RouteName>(
     routes,
     goBack,
     refocus,
+    reopen,
     socket,
     queryClient,
   };
@@ -305,10 +334,24 @@ export function ShellHarness({
   );
 }
 
-/** Lets pending promise callbacks run (and, with fake timers, timers up to `ms`). */
+/**
+ * Lets pending promise callbacks run (and, with fake timers, timers up to `ms`, then the
+ * ones due at once that those callbacks set, such as the query client's hand-on of an answer).
+ */
 export async function flush(ms = 0) {
-  await act(async () => {
-    if (ms > 0) jest.advanceTimersByTime(ms);
+  const fake = fakeTimersOn();
+  const settle = async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  await act(async () => {
+    if (ms > 0 && fake) jest.advanceTimersByTime(ms);
+    await settle();
   });
+  // Each pass lets React draw and run its effects, which may start more work.
+  for (let pass = 0; pass < 3; pass += 1) {
+    await act(async () => {
+      if (fake) jest.advanceTimersByTime(0);
+      await settle();
+    });
+  }
 }

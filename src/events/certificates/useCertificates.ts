@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ApiEnvelope } from '../../core/api';
-import { apiKey, useQuery } from '../../core/api/queries';
+import { apiKey, usePullToRefresh, useQuery } from '../../core/api/queries';
 import { log } from '../../core/log';
 import { EventPalette } from '../eventPalette';
 import { handleDownloadCertificate, handleShareCertificate, handleVerify } from './certificateActions';
@@ -60,18 +60,12 @@ function useBusyMark(action: (cert: EventCertificate) => Promise<void>) {
 
 export function useCertificates(eventSlug: string | undefined, deps: CertificateDeps) {
   // Loaded once at opening and by pull-to-refresh; no reload on focus.
-  const query = useQuery({
-    queryKey: apiKey('events', 'fetchMyCertificates'),
-    queryFn: () => loadCertificates(deps),
-    gcTime: 0,
-  });
-  const { refetch } = query;
+  const queryKey = apiKey('events', 'fetchMyCertificates');
+  const query = useQuery({ queryKey, queryFn: () => loadCertificates(deps) });
   const certificates = query.data ?? [];
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
+  const pull = usePullToRefresh(queryKey);
+  const refreshing = pull.refreshing;
+  const onRefresh = () => void pull.refresh();
 
   const [saving, save] = useBusyMark(
     useCallback((cert: EventCertificate) => handleDownloadCertificate(cert, deps), [deps]),

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { apiKey, useQuery, useReloadOnFocus } from '../../core/api/queries';
+import { catalogue, useQuery, useReloadOnFocus } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import type { ProfileDeps } from './deps';
 import { applyAccountReload, initialProfileFigures, type ProfileFigures } from './profileRules';
 
-const ACCOUNT_KEY = apiKey('auth', 'getMe', 'profile');
+const ACCOUNT_KEY = [...catalogue.account, 'profile'];
 
 export function useProfile(deps: ProfileDeps) {
   const { user, logout } = useAuth();

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { failureText } from '../../core/api';
-import { apiKey, useQuery } from '../../core/api/queries';
+import { catalogue, usePullToRefresh, useQuery } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 import type { RewardsDeps } from './deps';
 import { asRecord, type JsonRecord } from './formatCoins';
 
 const log = createLogger();
-const WALLET_KEY = apiKey('gamification', 'getWallet');
+const WALLET_KEY = catalogue.wallet;
 
 export function useCoinWallet(deps: RewardsDeps) {
-  const [refreshing, setRefreshing] = useState(false);
   // After "Coba Lagi" or a claim, loads run without the loading view.
   const [quiet, setQuiet] = useState(false);
   const [missionsShown, setMissionsShown] = useState(false);
@@ -32,14 +31,8 @@ export function useCoinWallet(deps: RewardsDeps) {
     void refetch();
   }, [refetch]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const pull = usePullToRefresh(WALLET_KEY);
+  const refreshing = pull.refreshing;
 
   const fetching = query.fetchStatus === 'fetching';
   const phase: 'loading' | 'failed' | 'ready' =
@@ -54,7 +47,7 @@ export function useCoinWallet(deps: RewardsDeps) {
     wallet: query.data ?? {},
     errorText: failureText(query.error, 'Gagal memuat data dompet koin.'),
     refreshing,
-    onRefresh,
+    onRefresh: pull.refresh,
     retry: reloadQuietly,
     missionsShown,
     showMissions: () => setMissionsShown(true),

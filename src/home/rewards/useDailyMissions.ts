@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { failureText } from '../../core/api';
-import { apiKey, useQuery, useQueryClient } from '../../core/api/queries';
+import { catalogue, markChanged, useQuery, useQueryClient } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 import type { RewardsDeps } from './deps';
 import {
@@ -15,7 +15,6 @@ import {
 } from './missionRules';
 
 const log = createLogger();
-export const MISSIONS_KEY = apiKey('gamification', 'getMissions');
 
 type MissionId = DailyMission['id'];
 
@@ -25,8 +24,10 @@ export function useDailyMissions(
   deps: RewardsDeps,
 ) {
   const queryClient = useQueryClient();
+  // Each mounted sheet holds its own board: the profile's and the wallet's never mix.
+  const holder = useId();
   const query = useQuery({
-    queryKey: MISSIONS_KEY,
+    queryKey: [...catalogue.missions, holder],
     queryFn: async (): Promise<MissionBoard> => {
       try {
         return readMissionBoard(await deps.getMissions());
@@ -62,9 +63,11 @@ export function useDailyMissions(
         const answer = await deps.claimMission(mission.id);
         if (answer?.success === true) {
           deps.dialogs.alert('Imbalan Diklaim! 🎉', claimSuccessMessage(answer, mission));
-          queryClient.setQueryData<MissionBoard>(MISSIONS_KEY, (board) =>
-            markMissionClaimed(board ?? EMPTY_BOARD, mission.id),
+          // Every sheet holding the board shows the claim; balances change elsewhere too.
+          queryClient.setQueriesData<MissionBoard>({ queryKey: catalogue.missions }, (board) =>
+            board ? markMissionClaimed(board, mission.id) : board,
           );
+          void markChanged(queryClient, catalogue.wallet, catalogue.shop, catalogue.account);
           const figures = claimedRewardFigures(answer);
           if (figures) onRewardClaimed?.(figures[0], figures[1]);
         } else {

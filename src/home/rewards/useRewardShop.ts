@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { failureText } from '../../core/api';
 import {
-  apiKey,
+  catalogue,
   keepPreviousData,
+  markChanged,
   useGuardedMutation,
+  usePullToRefresh,
   useQuery,
   useQueryClient,
 } from '../../core/api/queries';
@@ -21,12 +23,11 @@ import {
 } from './shopRules';
 
 const log = createLogger();
-const shopKey = (category: string) => apiKey('gamification', 'getShop', category);
+const shopKey = (category: string) => [...catalogue.shop, category];
 
 export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
   const queryClient = useQueryClient();
   const [category, setCategory] = useState(initialCategory);
-  const [refreshing, setRefreshing] = useState(false);
   // "Muat Ulang" loads without the loading view.
   const [quiet, setQuiet] = useState(false);
   const [selected, setSelected] = useState<RewardItem | null>(null);
@@ -56,14 +57,8 @@ export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
   );
 
   const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const pull = usePullToRefresh(shopKey(category));
+  const refreshing = pull.refreshing;
   const reload = useCallback(() => {
     setQuiet(true);
     void refetch();
@@ -88,6 +83,7 @@ export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
         );
       });
       setSelected(null);
+      void markChanged(queryClient, catalogue.wallet, catalogue.account);
     },
     onError: (error) => {
       deps.dialogs.alert(
@@ -117,7 +113,7 @@ export function useRewardShop(initialCategory: string, deps: RewardsDeps) {
     items: current?.items ?? [],
     balance: query.data?.userCoinBalance ?? 0,
     refreshing,
-    onRefresh,
+    onRefresh: pull.refresh,
     reload,
     selected,
     select: setSelected,

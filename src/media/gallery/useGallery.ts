@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiKey, useQuery } from '../../core/api/queries';
+import { apiKey, useKeptListQuery, usePullToRefresh } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 import type { GalleryDeps } from './deps';
 import { albumList, ALL_CATEGORIES, galleryQuery } from './galleryRules';
@@ -11,7 +11,6 @@ export function useGallery({ api }: GalleryDeps) {
   const [category, setCategory] = useState(ALL_CATEGORIES);
   const [input, setInput] = useState('');
   const [searchTerm, setSearchTerm] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     // The term follows the box 500 ms after the last key, exactly as typed.
@@ -21,8 +20,9 @@ export function useGallery({ api }: GalleryDeps) {
 
   // One key per category and term: an answer for an older pair never shows.
   const params = galleryQuery(category, searchTerm);
-  const query = useQuery({
-    queryKey: apiKey('gallery', 'getAlbums', params),
+  const queryKey = apiKey('gallery', 'getAlbums', params);
+  const query = useKeptListQuery({
+    queryKey,
     queryFn: async () => {
       try {
         return albumList(await api.getAlbums(params));
@@ -33,24 +33,14 @@ export function useGallery({ api }: GalleryDeps) {
     },
   });
 
-  // A failed load leaves the albums shown before it.
-  const [shown, setShown] = useState<unknown[]>([]);
-  if (query.data && query.data !== shown) setShown(query.data);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pull = usePullToRefresh(queryKey);
 
   return {
-    albums: query.data ?? shown,
-    loading: query.isFetching && !refreshing,
-    refreshing,
-    refresh: () => void refresh(),
+    // A failed load leaves the albums shown before it.
+    albums: query.data ?? [],
+    loading: query.isFetching && !pull.refreshing,
+    refreshing: pull.refreshing,
+    refresh: () => void pull.refresh(),
     category,
     setCategory,
     input,

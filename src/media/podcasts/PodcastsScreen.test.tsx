@@ -140,20 +140,17 @@ describe('PodcastsScreen', () => {
     expect(view.currentRoute()?.name).toBe('WorkspaceSwitcher');
   });
 
-  it('keeps the demo episodes of a show opened before the answer', async () => {
-    // A second visit shows the held (empty) answer while it asks again.
+  it('a second visit starts with its loading view and the demo shows, then takes the answer', async () => {
     const answer = deferred<unknown>();
     const answers = [Promise.resolve([]), answer.promise];
     const view = await renderPodcasts(deps(() => answers.shift()!));
     await settled();
     await act(() => view.navigationRef.goBack());
+    await flush();
     await act(() => view.navigationRef.navigate('Podcasts'));
-    await openShow('OrvaCast');
+    expect(screen.getByText('Memuat program podcast...')).toBeTruthy();
     answer.resolve(SERVER_SHOWS);
     await flush();
-    expect(screen.getByText('3 Episode Tersedia')).toBeTruthy();
-    expect(screen.getByText(DEMO_PODCAST_SHOWS[0].episodes[2].title)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Kembali'));
     expect(cardTitles()).toEqual(['Kopi Kampus', 'Tanpa Episode']);
   });
 

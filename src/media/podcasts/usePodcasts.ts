@@ -33,7 +33,7 @@ export function usePodcasts({ api }: PodcastsDeps) {
   const visible = useMemo(() => filterPodcastShows(shows, filterKey), [shows, filterKey]);
 
   return {
-    // Until the first answer is in; a later visit shows the held list while it asks again.
+    // Until the first answer of this visit is in.
     loading: query.isPending,
     shows: visible,
     filterKey,

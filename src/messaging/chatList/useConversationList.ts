@@ -18,7 +18,9 @@ interface Options {
 
 /**
  * The conversation list: the cached copy until the server answers, the server's list
- * at every focus, and the socket's changes in between.
+ * at every focus, and the socket's changes in between. Plain state, not a query: the
+ * stored copy, its two loads at mount and the socket's changes apply in a fixed order
+ * that a query's single answer cannot keep.
  */
 export function useConversationList({ deps, userId, addSocketListener }: Options) {
   const { api, cache } = deps;

@@ -3,11 +3,13 @@ import { recordsOf } from './chatListCache';
 import type { ChatListApi } from './deps';
 import { DIRECTORY_DEBOUNCE_MS, MEMBER_DEBOUNCE_MS, directoryQuery } from './directoryRules';
 import type { DirectoryUser } from './types';
+import { apiKey, useQuery } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 
 const logger = createLogger();
 
 const asUsers = (value: unknown) => recordsOf<DirectoryUser>(value);
+const NOBODY: DirectoryUser[] = [];
 
 /** One pending timer and a counter that tells the newest request from the ones it replaced. */
 function useDebouncer() {
@@ -39,39 +41,51 @@ function useDebouncer() {
 
 /**
  * The campus directory behind the chat list's search text: only the text that stood
- * still for 350 ms is sent, and an answer to a search that a newer one replaced is dropped.
+ * still for 350 ms is sent, and an answer to a search that a newer one replaced is dropped
+ * (each text has its own key).
  */
 export function useDirectorySearch(api: ChatListApi) {
-  const [results, setResults] = useState<DirectoryUser[]>([]);
-  const [loading, setLoading] = useState(false);
-  const { cancel, schedule } = useDebouncer();
-
-  const search = useCallback(
-    (searchText: string) => {
-      cancel();
-      const q = directoryQuery(searchText);
-      if (!q) {
-        setResults([]);
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      schedule(DIRECTORY_DEBOUNCE_MS, async (isLatest) => {
-        let answer: DirectoryUser[] = [];
-        try {
-          answer = asUsers(await api.searchUsers(q));
-        } catch (error) {
-          logger.warn('Gagal mencari pengguna direktori:', error);
-        }
-        if (!isLatest()) return;
-        setResults(answer);
-        setLoading(false);
-      });
+  // The text to send, and whether it has stood still long enough to be sent.
+  const [term, setTerm] = useState({ q: '', ready: false });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
     },
-    [api, cancel, schedule],
+    [],
   );
 
-  return { results, loading, search };
+  const search = useCallback((searchText: string) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    const q = directoryQuery(searchText) ?? '';
+    setTerm({ q, ready: false });
+    if (!q) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setTerm({ q, ready: true });
+    }, DIRECTORY_DEBOUNCE_MS);
+  }, []);
+
+  const query = useQuery({
+    queryKey: apiKey('users', 'searchUsers', term.q),
+    queryFn: async (): Promise<DirectoryUser[]> => {
+      try {
+        return asUsers(await api.searchUsers(term.q));
+      } catch (error) {
+        // A failed search finds nobody.
+        logger.warn('Gagal mencari pengguna direktori:', error);
+        return [];
+      }
+    },
+    enabled: term.ready && term.q !== '',
+  });
+
+  return {
+    results: term.ready ? (query.data ?? NOBODY) : NOBODY,
+    loading: term.q !== '' && (!term.ready || query.isFetching),
+    search,
+  };
 }
 
 /**

@@ -80,6 +80,11 @@ async function fetchDetails(
   return details;
 }
 
+/**
+ * The group-info sheet. Plain state, not a query: the title and members it holds come from
+ * its own opening's load, the topic list's and the topic sheet's details and its own
+ * changes, each applied in the order it arrives, and they outlive the sheet's openings.
+ */
 export function useGroupInfo(options: GroupInfoOptions): GroupInfoController {
   const { api, dialogs } = useGroupsDeps();
   const { copy, conversationId } = options;

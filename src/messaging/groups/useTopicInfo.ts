@@ -13,6 +13,7 @@ import {
   type GroupTopic,
 } from './types';
 import { failureText } from '../../core/api';
+import { apiKey, useQuery, useQueryClient } from '../../core/api/queries';
 
 export interface TopicInfoOwner {
   conversationId: string;
@@ -58,26 +59,62 @@ export interface TopicInfoController {
   showGroupInfo: () => void;
 }
 
+interface TopicSheetLoad {
+  topic: GroupTopic | undefined;
+  count: number;
+}
+
 export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
   const { api, dialogs } = useGroupsDeps();
   const { conversationId, topicId } = owner;
   const latest = useLatest(owner);
 
+  const client = useQueryClient();
   const [visible, setVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [currentTopic, setCurrentTopic] = useState<GroupTopic | undefined>(undefined);
-  const [topicCount, setTopicCount] = useState(1);
+  // Each opening of the sheet asks afresh under a key of its own.
+  const [opening, setOpening] = useState(0);
   const [editing, setEditing] = useState(false);
   const [nameInput, setNameInput] = useState(owner.topicName ?? '');
   const [iconInput, setIconInput] = useState(owner.topicIcon || DEFAULT_TOPIC_ICON);
   const [descriptionInput, setDescriptionInput] = useState('');
   const [saving, setSaving] = useState(false);
+  const queryKey = apiKey('chat', 'getTopics', conversationId, 'sheet', topicId ?? null, opening);
+  const query = useQuery({
+    queryKey,
+    queryFn: async ({ signal }): Promise<TopicSheetLoad> => {
+      const details = api.getGroupDetails(conversationId).then(readDetails, () => undefined);
+      try {
+        const [list, info] = await Promise.all([api.getTopics(conversationId), details]);
+        const topics = readTopics(list);
+        const found = topics.find((t) => sameId(t.id, topicId));
+        // The form takes the topic once per opening; a superseded load fills nothing.
+        if (found && !signal.aborted) {
+          setNameInput(serverText(found.name));
+          setIconInput(serverText(found.icon) || DEFAULT_TOPIC_ICON);
+          setDescriptionInput(serverText(found.description));
+        }
+        if (!signal.aborted) latest.current.takeGroupDetails(info);
+        return { topic: found, count: topics.length || 1 };
+      } catch (failure) {
+        dialogs.alert('Gagal', failureText(failure, 'Gagal memuat info topik.'));
+        throw failure;
+      }
+    },
+    enabled: opening > 0,
+  });
+  const currentTopic = query.data?.topic;
+  const topicCount = query.data?.count ?? 1;
   const topicRef = useLatest(currentTopic);
+  const setCurrentTopic = (change: (topic: GroupTopic | undefined) => GroupTopic | undefined) =>
+    client.setQueryData<TopicSheetLoad>(queryKey, (held) => ({
+      topic: change(held?.topic),
+      count: held?.count ?? 1,
+    }));
 
   // A server that answers an update without the record keeps what was sent.
   const applyAnswer = (answer: unknown, sent: Partial<GroupTopic>): GroupTopic => {
-    const next = isRecord(answer) ? answer : { ...topicRef.current, ...sent };
-    setCurrentTopic(next);
+    const next = isRecord<GroupTopic>(answer) ? answer : { ...topicRef.current, ...sent };
+    setCurrentTopic(() => next);
     return next;
   };
 
@@ -85,26 +122,8 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
     if (!latest.current.isGroup || !topicId) return;
     setVisible(true);
     setEditing(false);
-    setLoading(true);
-    const details = api.getGroupDetails(conversationId).then(readDetails, () => undefined);
-    try {
-      const [list, info] = await Promise.all([api.getTopics(conversationId), details]);
-      const topics = readTopics(list);
-      setTopicCount(topics.length || 1);
-      const found = topics.find((t) => sameId(t.id, topicId));
-      if (found) {
-        setCurrentTopic(found);
-        setNameInput(serverText(found.name));
-        setIconInput(serverText(found.icon) || DEFAULT_TOPIC_ICON);
-        setDescriptionInput(serverText(found.description));
-      }
-      latest.current.takeGroupDetails(info);
-    } catch (failure) {
-      dialogs.alert('Gagal', failureText(failure, 'Gagal memuat info topik.'));
-    } finally {
-      setLoading(false);
-    }
-  }, [api, conversationId, dialogs, latest, topicId]);
+    setOpening((n) => n + 1);
+  }, [latest, topicId]);
 
   const save = async () => {
     if (!topicId) return;
@@ -170,7 +189,7 @@ export function useTopicInfo(owner: TopicInfoOwner): TopicInfoController {
     visible,
     open,
     close: () => setVisible(false),
-    loading,
+    loading: query.isFetching && query.isPending,
     currentTopic,
     topicCount,
     rights: topicSheetRights(owner.groupAdmin, currentTopic !== undefined, topicCount),

@@ -1,7 +1,14 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
 import { failureText } from '../../core/api';
+import {
+  apiKey,
+  usePullToRefresh,
+  useQuery,
+  useQueryClient,
+  useReloadOnFocus,
+} from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
 import { useChatSocket } from '../socket';
@@ -19,6 +26,7 @@ import {
 import { DEFAULT_TOPIC_ICON, readDetails, readTopics, type GroupTopic } from './types';
 import { useGroupInfo, type GroupInfoController } from './useGroupInfo';
 
+const NO_TOPICS: GroupTopic[] = [];
 const EMPTY_TOPIC: NewTopicInput = { name: '', description: '', icon: DEFAULT_TOPIC_ICON };
 
 export interface TopicCreation {
@@ -58,9 +66,7 @@ export function useTopicList(): TopicList {
   const { addSocketListener } = useChatSocket();
   const { api, dialogs, warn } = useGroupsDeps();
 
-  const [topics, setTopics] = useState<GroupTopic[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const client = useQueryClient();
   const [groupAdmin, setGroupAdmin] = useState(false);
   const lecturerOrAdmin = isLecturerOrAdmin(user);
 
@@ -97,33 +103,38 @@ export function useTopicList(): TopicList {
   });
   const takeDetails = info.takeDetails;
 
-  const load = useCallback(
-    async (withSpinner = false) => {
-      if (withSpinner) setRefreshing(true);
+  // The topics and the group's details load together; the details go to the info sheet.
+  const queryKey = apiKey('chat', 'getTopics', conversationId);
+  const query = useQuery({
+    queryKey,
+    queryFn: async ({ signal }) => {
       const details = api.getGroupDetails(conversationId).then(readDetails, () => undefined);
       try {
         const [list, loaded] = await Promise.all([api.getTopics(conversationId), details]);
-        setTopics(readTopics(list));
-        takeDetails(loaded);
-        const members = loaded?.members;
-        if (members) setGroupAdmin((previous) => nextAdminFlag(previous, members, userId));
+        // A load that a newer one superseded hands its details to no one.
+        if (!signal.aborted) {
+          takeDetails(loaded);
+          const members = loaded?.members;
+          if (members) setGroupAdmin((previous) => nextAdminFlag(previous, members, userId));
+        }
+        return readTopics(list);
       } catch (error) {
+        // The topics shown stay.
         warn('Gagal memuat topik grup:', error);
-      } finally {
-        setFirstLoad(false);
-        setRefreshing(false);
+        throw error;
       }
     },
-    // setTopics is listed for the compiler; a state setter never changes.
-    [api, conversationId, setTopics, takeDetails, userId, warn],
-  );
-
-  // The first display counts as a focus: this also loads on mount and on renewal.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  });
+  // Loaded at mount and again at every later focus.
+  useReloadOnFocus(query);
+  const { refetch } = query;
+  const load = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const pull = usePullToRefresh(queryKey);
+  const topics = query.data ?? NO_TOPICS;
+  const setTopics = (change: (list: GroupTopic[]) => GroupTopic[]) =>
+    client.setQueryData<GroupTopic[]>(queryKey, (list) => (list ? change(list) : list));
 
   useEffect(
     () =>
@@ -208,9 +219,9 @@ export function useTopicList(): TopicList {
     groupTitle: info.groupTitle,
     memberCount,
     topics,
-    firstLoad,
-    refreshing,
-    refresh: () => void load(true),
+    firstLoad: query.isPending && query.fetchStatus === 'fetching',
+    refreshing: pull.refreshing,
+    refresh: () => void pull.refresh(),
     rights,
     info,
     creation,

@@ -18,7 +18,7 @@ export function useCare(deps: CareDeps) {
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
   const list = useCareTickets(deps);
-  const sheet = useTicketSheet(deps, list.setTickets);
+  const sheet = useTicketSheet(deps, list.changeTickets);
   const form = useTicketForm(deps, () => {
     setTab('tiket');
     void list.load();

@@ -77,7 +77,9 @@ describe('useCareAi: asking', () => {
 
   it('a failure answers locally, logs nothing and shows no dialog; a reset meanwhile keeps the answer after the new greeting', async () => {
     const { ai, api, dialogs } = await harness();
-    const error = jest.spyOn(console, 'error');
+    const logged = (['error', 'warn', 'log', 'info'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     const answer = deferred<unknown>();
     api.consultAI.mockReturnValueOnce(answer.promise);
     await act(async () => {
@@ -94,9 +96,9 @@ describe('useCareAi: asking', () => {
     const shown = ai().conversations.akademik;
     expect(shown.map((m) => m.id.replace(/\d+$/, ''))).toEqual(['greeting-akademik', 'ai-err-']);
     expect(shown[1].text).toMatch(/^Halo Rizky! Asisten Bot Akademik & KRS .*"Cuti\?"/);
-    expect(error).not.toHaveBeenCalled();
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
     expect(dialogs.shown).toHaveLength(1);
-    error.mockRestore();
+    for (const spy of logged) spy.mockRestore();
   });
 
   it('"Batal" keeps the conversation; an empty question sends nothing', async () => {

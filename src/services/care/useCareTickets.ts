@@ -1,5 +1,11 @@
-import { useState } from 'react';
-import { apiKey, useQuery, useSupersedingReload } from '../../core/api/queries';
+import { useCallback } from 'react';
+import {
+  catalogue,
+  usePullToRefresh,
+  useQuery,
+  useQueryClient,
+  useSupersedingReload,
+} from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 import {
   DEMO_CARE_TICKETS,
@@ -11,7 +17,7 @@ import type { CareDeps } from './deps';
 
 const log = createLogger();
 
-const QUERY_KEY = apiKey('care', 'getMyTickets');
+const QUERY_KEY = catalogue.careTickets;
 
 /** Applies a change to the comments of the ticket with this id, wherever it stands. */
 export function changeComments(
@@ -27,41 +33,42 @@ export function changeComments(
  * whole. A failed or empty load keeps what is shown and tells the user nothing.
  */
 export function useCareTickets({ api }: Pick<CareDeps, 'api'>) {
+  const client = useQueryClient();
   const query = useQuery({
     queryKey: QUERY_KEY,
-    queryFn: async () => {
+    queryFn: async (): Promise<readonly CareTicket[]> => {
+      let list: CareTicket[];
       try {
-        return readTicketList(await api.getMyTickets());
+        list = readTicketList(await api.getMyTickets());
       } catch (error) {
         log.warn('Gagal memuat tiket dari Care Gateway, gunakan data cache/mock:', error);
         throw error;
       }
+      // An answer without tickets keeps what is shown.
+      return list.length > 0 ? list : (client.getQueryData(QUERY_KEY) ?? DEMO_CARE_TICKETS);
     },
-    // Leaving the screen drops everything: the next visit starts from the demo tickets.
-    gcTime: 0,
   });
   const reload = useSupersedingReload(QUERY_KEY);
-  const [tickets, setTickets] = useState<readonly CareTicket[]>(DEMO_CARE_TICKETS);
-  const [appliedAt, setAppliedAt] = useState(0);
-  const [pulled, setPulled] = useState(false);
+  const pull = usePullToRefresh(QUERY_KEY);
+  const tickets = query.data ?? DEMO_CARE_TICKETS;
 
-  // Each answer that carries tickets replaces the list once (adjusted while rendering).
-  if (query.data && query.dataUpdatedAt !== appliedAt) {
-    setAppliedAt(query.dataUpdatedAt);
-    if (query.data.length > 0) setTickets(query.data);
-  }
+  /** A change the user made (a reply, a rating), held with the list until the next load. */
+  const changeTickets = useCallback(
+    (change: (list: readonly CareTicket[]) => readonly CareTicket[]) =>
+      client.setQueryData<readonly CareTicket[]>(QUERY_KEY, (held) =>
+        change(held ?? DEMO_CARE_TICKETS),
+      ),
+    [client],
+  );
 
   const load = () => reload().catch(() => undefined);
 
   return {
     tickets,
-    setTickets,
+    changeTickets,
     loading: query.isPending,
-    refreshing: pulled,
+    refreshing: pull.refreshing,
     load,
-    refresh: () => {
-      setPulled(true);
-      void load().finally(() => setPulled(false));
-    },
+    refresh: () => void pull.refresh(),
   };
 }

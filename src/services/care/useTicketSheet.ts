@@ -1,4 +1,4 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useRef, useState } from 'react';
 import { failureText } from '../../core/api';
 import { useGuardedMutation } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
@@ -26,7 +26,7 @@ type CommentChange = (comments: CareTicketComment[]) => CareTicketComment[];
 /** The detail sheet: the selected ticket, its reply bar and its rating. */
 export function useTicketSheet(
   deps: CareDeps,
-  setTickets: Dispatch<SetStateAction<readonly CareTicket[]>>,
+  changeTickets: (change: (list: readonly CareTicket[]) => readonly CareTicket[]) => void,
 ) {
   const { api, dialogs, now } = deps;
   const { user } = useAuth();
@@ -49,7 +49,7 @@ export function useTicketSheet(
 
   /** A change to one ticket's comments: in the list, and in the sheet while it shows that ticket. */
   const changeTicket = (ticketId: string, change: CommentChange) => {
-    setTickets((list) => changeComments(list, ticketId, change));
+    changeTickets((list) => changeComments(list, ticketId, change));
     setSelected((s) => (s && s.id === ticketId ? { ...s, comments: change(s.comments) } : s));
   };
   const localComment = (id: string, content: string): CareTicketComment => ({

@@ -283,4 +283,28 @@ describe('EofficeScreen: the scanner', () => {
     });
     expect(fake.camera.view).toBeNull();
   });
+
+});
+
+describe('EofficeScreen: a new opening', () => {
+  it('shows its loading view, not the earlier queue, and keeps nothing of it on a failed load', async () => {
+    const fake = fakeEoffice();
+    fake.getApprovalQueue.mockResolvedValue({ success: true, data: QUEUE });
+    const view = await renderScreen(<EofficeScreen deps={fake.deps} />, {
+      route: 'Eoffice',
+      user: LECTURER,
+    });
+    await flush();
+    expect(screen.getByText('✅ Antrean (3)')).toBeTruthy();
+
+    const queue = deferred<{ success: boolean }>();
+    fake.getApprovalQueue.mockReturnValue(queue.promise);
+    await view.reopen();
+    expect(screen.getByText('Memuat permohonan surat...')).toBeTruthy();
+    expect(screen.queryByText('👤 Dewi · NIM 221')).toBeNull();
+    await act(async () => queue.reject(new ApiError('offline')));
+    await flush();
+    expect(screen.queryByText('👤 Dewi · NIM 221')).toBeNull();
+    expect(screen.queryByText('✅ Antrean (3)')).toBeNull();
+  });
 });

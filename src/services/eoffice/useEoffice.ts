@@ -52,9 +52,11 @@ export function useEoffice(deps: EofficeDeps) {
   const approver = isDocumentApprover(user?.role);
   const queryKey = apiKey('eoffice', 'getRequests', approver);
   // All two or three requests start at once; their answers are applied together.
+  const [tab, setTab] = useState<EofficeTab>('my');
+  const [templateId, setTemplateId] = useState<string | null>(null);
   const query = useQuery<Loaded>({
     queryKey,
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const [requests, templates, queue] = await Promise.all([
         api.getRequests(),
         api.getTemplates(),
@@ -63,29 +65,27 @@ export function useEoffice(deps: EofficeDeps) {
         log.warn('Gagal memuat data E-Office:', error);
         throw error;
       });
-      return {
+      const loaded = {
         requests: recordsOf(requests),
         templates: recordsOf(templates),
         queue: recordsOf(queue?.data),
       };
+      // Each answer selects its first template and moves an approver with a queue to it;
+      // one that a newer load superseded does neither.
+      if (!signal.aborted) {
+        const first = loaded.templates[0];
+        if (first) setTemplateId(serverText(first.id));
+        if (approver && loaded.queue.length > 0)
+          setTab((shown) => (shown === 'my' ? 'approvals' : shown));
+      }
+      return loaded;
     },
   });
   const reload = useSupersedingReload(queryKey);
-  const [tab, setTab] = useState<EofficeTab>('my');
   const [search, setSearch] = useState('');
-  const [templateId, setTemplateId] = useState<string | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   const [purpose, setPurpose] = useState('');
   const [note, setNote] = useState('');
-
-  // Each new answer selects the first template and may move an approver to the queue.
-  const [appliedAt, setAppliedAt] = useState(0);
-  if (query.data && query.dataUpdatedAt !== appliedAt) {
-    setAppliedAt(query.dataUpdatedAt);
-    const first = query.data.templates[0];
-    if (first) setTemplateId(serverText(first.id));
-    if (approver && query.data.queue.length > 0 && tab === 'my') setTab('approvals');
-  }
 
   const loaded = query.data ?? { requests: [], templates: [], queue: [] };
 

@@ -45,8 +45,6 @@ export function useStartupHub({ api, dialogs, linking }: StartupHubDeps) {
       }
     },
     placeholderData: [...DEMO_STARTUPS],
-    // Upvotes and manage edits live only while the screen is open.
-    gcTime: 0,
   });
   const reload = useSupersedingReload(queryKey);
   const list = query.data ?? DEMO_STARTUPS;

@@ -248,4 +248,19 @@ describe('MyDigitalCardScreen', () => {
     await fireEvent.press(screen.getByText(title));
     expect(view.currentRoute()?.name).toBe(route);
   });
+
+  it('a reopened card shows its loading view, not the earlier token, and keeps nothing of it on a failed load', async () => {
+    const reload = deferred<ApiEnvelope>();
+    const { cardDeps } = setup([cardAnswer(QR_A), reload.promise]);
+    const view = await open(cardDeps);
+    expect(screen.getByText('ID: ovn_a')).toBeTruthy();
+
+    await view.reopen();
+    expect(screen.getByText('Memuat Kartu Pintar Anda...')).toBeTruthy();
+    expect(screen.queryByText('ID: ovn_a')).toBeNull();
+    await act(async () => reload.resolve({ success: false, message: 'x', data: null }));
+    await flush();
+    expect(screen.getByText('ID: OVN-LIVE')).toBeTruthy();
+    expect(screen.queryByText('ID: ovn_a')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../../core/api';
-import { apiKey } from '../../core/api/queries';
+import { catalogue, usePullToRefresh } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import { createLogger } from '../../core/log';
 import { asRecord, field } from '../records';
@@ -16,7 +16,7 @@ import {
 import type { CardDeps } from './deps';
 
 const log = createLogger();
-const CARD_KEY = apiKey('me', 'fetchMyCard');
+const CARD_KEY = catalogue.myCard;
 const QR_STYLE = { dark: '#0F172A', light: '#FFFFFF', margin: 2 };
 const PNG_WIDTH = 260;
 const PICK_OPTIONS = { allowsEditing: true, aspect: [1, 1] as [number, number], quality: 0.8 };
@@ -36,7 +36,6 @@ const deviceWords = (error: unknown) => (error instanceof Error ? error.message 
 export function useMyDigitalCard(deps: CardDeps) {
   const { user } = useAuth();
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
@@ -86,14 +85,7 @@ export function useMyDigitalCard(deps: CardDeps) {
     await refetch();
   }, [refetch]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadCard();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadCard]);
+  const pull = usePullToRefresh(CARD_KEY);
 
   const held = query.data;
   const card = held?.card ?? null;
@@ -170,13 +162,13 @@ export function useMyDigitalCard(deps: CardDeps) {
 
   return {
     loading: query.isPending,
-    refreshing,
+    refreshing: pull.refreshing,
     busy,
     card,
     identity,
     photoPresent: isCardPhotoPresent(card, identity),
     qrBox: pickQrBox(card, held?.svg ?? null, held?.png ?? null),
-    onRefresh,
+    onRefresh: pull.refresh,
     handleShareCard,
     handlePickImage,
   };

@@ -64,19 +64,34 @@ describe('CardPrivacyScreen', () => {
     expect(screen.getByTestId('bio-input').props.value).toHaveLength(160);
   });
 
-  it('an answer after the screen closed changes nothing and warns nothing', async () => {
-    const answer = deferred<ApiEnvelope>();
-    const env = setUp(answer.promise);
-    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('an answer after the screen closed fills nothing at the next opening', async () => {
+    const late = deferred<ApiEnvelope>();
+    const again = deferred<ApiEnvelope>();
+    const env = setUp(late.promise);
+    env.deps.fetchCardSettings
+      .mockImplementationOnce(() => late.promise)
+      .mockImplementationOnce(() => again.promise);
     const view = await open(env.typed);
     expect(screen.getByText('Memuat Pengaturan Kartu...')).toBeTruthy();
-    await act(async () => view.goBack());
+    await view.reopen({ whileClosed: () => late.resolve(loaded({ phonePrivacy: 'PUBLIC' })) });
     await flush();
-    expect(view.currentRoute()?.name).toBe('Profile');
-    await act(async () => answer.resolve(loaded({ phonePrivacy: 'PUBLIC' })));
+    expect(screen.getByText('Memuat Pengaturan Kartu...')).toBeTruthy();
+    await act(async () => again.resolve(loaded({ phonePrivacy: 'PRIVATE' })));
     await flush();
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(screen.getByText('WA Tersembunyi')).toBeTruthy();
+    expect(env.deps.updateCardSettings).not.toHaveBeenCalled();
+  });
+
+  it('what is typed while the answer is on its way stays when it arrives', async () => {
+    const answer = deferred<ApiEnvelope>();
+    const env = setUp(answer.promise);
+    await open(env.typed);
+    expect(screen.getByText('Memuat Pengaturan Kartu...')).toBeTruthy();
+    await act(async () => answer.resolve(loaded({ bio: 'Dari server', instagram: '@srv' })));
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('bio-input'), 'Ketikan saya');
+    expect(screen.getByTestId('bio-input').props.value).toBe('Ketikan saya');
+    expect(screen.getByTestId('instagram-input').props.value).toBe('@srv');
   });
 
   it.each([[false], [true]])(

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAuth } from '../../core/auth';
-import { useGuardedMutation } from '../../core/api/queries';
+import { apiKey, useGuardedMutation, useQuery } from '../../core/api/queries';
 import { asRecord, field, type ServerRecord } from '../records';
 import {
   applyLoadedCardSettings,
@@ -18,25 +18,16 @@ const FAILURE_TEXT = 'Gagal memperbarui pengaturan kartu.';
 export function useCardPrivacy(deps: CardPrivacyDeps) {
   const { user, refreshProfile } = useAuth();
   const record = user as ServerRecord | null;
-  // Filled once; a later change of the user (the refresh after a save) does not refill it.
-  const [form, setForm] = useState<PrivacyForm>(() => initialPrivacyForm(record));
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let open = true;
-    const loadSettings = async () => {
-      const answer = await deps.fetchCardSettings().catch(() => null);
-      if (!open) return;
-      setForm((held) => applyLoadedCardSettings(held, answer));
-      setLoading(false);
-    };
-    void loadSettings();
-    return () => {
-      open = false;
-    };
-    // Loaded once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The user record as it stood at opening: the refresh after a save does not refill it.
+  const [opened] = useState(() => initialPrivacyForm(record));
+  // What the user changed; an answer never overwrites it.
+  const [edits, setEdits] = useState<Partial<PrivacyForm>>({});
+  // Loaded once per opening; a failed load leaves the form as the user record fills it.
+  const query = useQuery({
+    queryKey: apiKey('me', 'fetchCardSettings'),
+    queryFn: () => deps.fetchCardSettings().catch(() => null),
+  });
+  const form: PrivacyForm = { ...applyLoadedCardSettings(opened, query.data), ...edits };
 
   const save = useGuardedMutation({
     mutationFn: async (body: CardSettingsBody) => {
@@ -54,11 +45,11 @@ export function useCardPrivacy(deps: CardPrivacyDeps) {
   });
 
   const update = <K extends keyof PrivacyForm>(key: K, value: PrivacyForm[K]) =>
-    setForm((held) => ({ ...held, [key]: value }));
+    setEdits((held) => ({ ...held, [key]: value }));
 
   return {
     form,
-    loading,
+    loading: query.isPending,
     saving: save.isPending,
     preview: privacyPreview(form, record),
     update,

@@ -1,13 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { apiKey, useSupersedingReload } from '../../core/api/queries';
+import {
+  catalogue,
+  markChanged,
+  usePullToRefresh,
+  useSupersedingReload,
+} from '../../core/api/queries';
 import { readTapLogs, type TapLog } from '../card/cardRules';
 import { asRecord, field } from '../records';
 import { getSecurityHero, readSecurityCard, type SecurityCard } from './cardSecurityRules';
 import type { CardSecurityDeps } from './deps';
 
 // The card and its log are read together and applied together, so one key holds both.
-const SECURITY_KEY = apiKey('me', 'cardSecurity');
+const SECURITY_KEY = catalogue.cardSecurity;
 
 interface Held {
   card: SecurityCard | null;
@@ -16,7 +21,6 @@ interface Held {
 
 export function useCardSecurity(deps: CardSecurityDeps) {
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
   const [reporting, setReporting] = useState(false);
 
   const query = useQuery({
@@ -34,15 +38,7 @@ export function useCardSecurity(deps: CardSecurityDeps) {
     },
   });
 
-  const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const pull = usePullToRefresh(SECURITY_KEY);
   const reloadAfterReport = useSupersedingReload(SECURITY_KEY);
 
   const report = async () => {
@@ -50,6 +46,8 @@ export function useCardSecurity(deps: CardSecurityDeps) {
     try {
       const answer = await deps.reportCardLost();
       if (answer?.success === true) {
+        // The card screen below shows the new card at its next load.
+        void markChanged(queryClient, catalogue.myCard);
         deps.dialogs.alert(
           'Kartu Dinonaktifkan',
           'Kartu lama Anda telah berhasil diblokir. Kartu digital baru Anda telah aktif dan dapat langsung digunakan di aplikasi.',
@@ -82,9 +80,9 @@ export function useCardSecurity(deps: CardSecurityDeps) {
 
   const logs = query.data?.logs ?? [];
   return {
-    loading: query.isPending && !refreshing,
-    refreshing,
-    onRefresh,
+    loading: query.isPending && !pull.refreshing,
+    refreshing: pull.refreshing,
+    onRefresh: pull.refresh,
     reporting,
     handleReportLost,
     logs,

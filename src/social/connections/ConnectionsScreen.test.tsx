@@ -4,6 +4,8 @@ import { FakeDialogs } from '../../platform/dialogs/fake';
 import { FakeLinking } from '../../platform/linking/fake';
 import { FakeTextShare } from '../../platform/share/fake';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
+import { PublicProfileViewScreen } from '../profile/PublicProfileViewScreen';
+import type { ProfileDeps } from '../profile/deps';
 import { ConnectionsScreen } from './ConnectionsScreen';
 import type { ConnectionsDeps } from './deps';
 
@@ -171,6 +173,55 @@ describe('ConnectionsScreen', () => {
     await flush();
     await act(async () => stale.resolve(listAnswer()));
     await flush();
+    expect(screen.queryByTestId('connection-c1')).toBeNull();
+    expect(screen.getByTestId('connection-c2')).toBeTruthy();
+  });
+
+  it('a reopened book starts with its loading view and never shows a deleted contact again', async () => {
+    const reload = deferred<ApiEnvelope>();
+    const { dialogs, typed } = setUp([listAnswer(), reload.promise]);
+    const view = await open(typed);
+    await fireEvent.press(row('c1').getByText('Hapus'));
+    await act(async () => dialogs.press('Hapus'));
+    await flush();
+
+    await view.reopen();
+    expect(screen.getByText('Memuat buku kontak Anda...')).toBeTruthy();
+    expect(screen.queryByTestId('connection-c1')).toBeNull();
+    await act(async () => reload.resolve({ success: false, message: 'x' }));
+    await flush();
+    expect(screen.queryByTestId('connection-c1')).toBeNull();
+    expect(screen.getByText('Belum Ada Relasi Terdaftar')).toBeTruthy();
+  });
+
+  it('a connection removed on the profile above is gone from the book on the way back', async () => {
+    const { deps, typed } = setUp();
+    const profileDeps = {
+      resolvePublicProfile: jest.fn(async () => ({
+        success: true,
+        data: {
+          valid: true,
+          user: CONNECTIONS[0].contact,
+          isConnected: true,
+          connectionId: 'c1',
+        },
+      })),
+      removeConnection: jest.fn(async () => ({ success: true })),
+      dialogs: new FakeDialogs(),
+    } as unknown as ProfileDeps;
+    const view = await renderScreen(<ConnectionsScreen deps={typed} />, {
+      route: 'Connections',
+      screens: { PublicProfile: () => <PublicProfileViewScreen deps={profileDeps} /> },
+    });
+    await flush();
+    await fireEvent.press(screen.getByText('Hendra'));
+    await flush();
+    await fireEvent.press(screen.getByText('Terhubung'));
+    await flush();
+    expect(profileDeps.removeConnection).toHaveBeenCalledWith('c1');
+    await view.goBack();
+    await flush();
+    expect(deps.fetchMyConnections).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('connection-c1')).toBeNull();
     expect(screen.getByTestId('connection-c2')).toBeTruthy();
   });

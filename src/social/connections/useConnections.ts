@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { serverMessageOf } from '../../core/api/errors';
-import { apiKey } from '../../core/api/queries';
+import { catalogue, usePullToRefresh, useQueryClient } from '../../core/api/queries';
+import { forgetHeldConnection } from '../profile/heldProfiles';
+import { dropHeldConnection } from './heldConnections';
 import { createLogger } from '../../core/log';
 import type { RootParamList } from '../../app/navigation/types';
 import { whatsAppChatUrl } from '../contacts/contactLinks';
@@ -19,7 +21,7 @@ import {
 import type { ConnectionsDeps } from './deps';
 
 const log = createLogger();
-const CONNECTIONS_KEY = apiKey('me', 'fetchMyConnections');
+const CONNECTIONS_KEY = catalogue.connections;
 
 /** A refused load: silent, the held list stays. */
 class NotLoaded extends Error {}
@@ -27,7 +29,7 @@ class NotLoaded extends Error {}
 export function useConnections(deps: ConnectionsDeps) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const client = useQueryClient();
   const [deletingId, setDeletingId] = useState<string | null>(null);
   // Deleted ids stay out, also of a reload that had started before the delete finished.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
@@ -48,15 +50,7 @@ export function useConnections(deps: ConnectionsDeps) {
   );
   const visible = useMemo(() => filterConnections(list, search), [list, search]);
 
-  const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const pull = usePullToRefresh(CONNECTIONS_KEY);
 
   const openProfile = (connection: Connection) => {
     if (!connection.contact) return;
@@ -114,6 +108,8 @@ export function useConnections(deps: ConnectionsDeps) {
       const answer = await deps.removeConnection(id);
       if (answer?.success === true) {
         setRemoved((held) => new Set(held).add(id));
+        dropHeldConnection(client, id);
+        forgetHeldConnection(client, id);
       } else {
         deps.dialogs.alert(
           'Gagal',
@@ -135,8 +131,8 @@ export function useConnections(deps: ConnectionsDeps) {
 
   return {
     loading: query.isPending,
-    refreshing,
-    onRefresh,
+    refreshing: pull.refreshing,
+    onRefresh: pull.refresh,
     search,
     setSearch,
     visible,

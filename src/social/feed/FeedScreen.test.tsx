@@ -21,6 +21,30 @@ const card = (text: string) =>
 beforeEach(() => jest.useFakeTimers());
 
 describe('FeedScreen timeline', () => {
+  it('a reopened feed starts with its spinner, and a failed first page of a new tab keeps the list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fakes = fakeFeedDeps();
+    const again = deferred<unknown>();
+    fakes.api.getPosts
+      .mockResolvedValueOnce(page([fixturePost(1)]))
+      .mockReturnValueOnce(again.promise)
+      .mockRejectedValueOnce(new Error('offline'));
+    const view = await renderFeed(fakes);
+    expect(cards()).toHaveLength(1);
+    await view.reopen();
+    await flush();
+    expect(screen.getByText('Memuat linimasa status kampus...')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    again.resolve(page([fixturePost(2)]));
+    await flush();
+    expect(screen.getByText('Status nomor 2')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Mengikuti'));
+    await flush();
+    expect(fakes.api.getPosts).toHaveBeenLastCalledWith({ tab: 'following', limit: 15 });
+    expect(screen.getByText('Status nomor 2')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('shows the first page with its trending chips, and the empty state when it fails', async () => {
     const fakes = fakeFeedDeps();
     fakes.api.getPosts.mockResolvedValueOnce(
@@ -92,6 +116,8 @@ describe('FeedScreen timeline', () => {
     await renderFeed(fakes);
 
     await fireEvent.press(card('Status nomor 1').getByText('+ Ikuti'));
+    // Shown before the answer: the change goes to the held timeline at once.
+    await flush();
     expect(screen.getAllByText('Mengikuti', { exact: true })).toHaveLength(3); // tab + two cards
     expect(fakes.api.toggleFollow).toHaveBeenCalledWith('u9');
     follow.reject(new ApiError('Akun dibatasi'));

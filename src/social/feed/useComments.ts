@@ -1,8 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { failureText } from '../../core/api/errors';
-import { useGuardedMutation } from '../../core/api/queries';
+import {
+  catalogue,
+  useGuardedMutation,
+  useQuery,
+  useQueryClient,
+} from '../../core/api/queries';
 import type { FeedDeps } from './deps';
 import { readFeedComment, readFeedComments, type FeedComment, type FeedPost } from './feedTypes';
+
+const NO_COMMENTS: FeedComment[] = [];
 
 interface Sending {
   post: FeedPost;
@@ -13,35 +20,31 @@ export function useComments(
   { api, dialogs, logger }: FeedDeps,
   { onCommented }: { onCommented: (postId: string) => void },
 ) {
+  const client = useQueryClient();
   const [open, setOpen] = useState(false);
-  const [post, setPost] = useState<FeedPost | null>(null);
-  const [comments, setComments] = useState<FeedComment[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The post shown and the number of its opening: each opening asks afresh, and an
+  // earlier opening's answer lands under its own key, never in this one.
+  const [shown, setShown] = useState<{ post: FeedPost; opening: number } | null>(null);
   const [text, setText] = useState('');
-  const postRef = useRef<FeedPost | null>(null);
-  // Each opening gets the next number; the load of an earlier one is dropped.
-  const opening = useRef(0);
-
-  const openFor = useCallback(
-    (target: FeedPost) => {
-      const mine = ++opening.current;
-      postRef.current = target;
-      setPost(target);
-      setOpen(true);
-      setComments([]);
-      setLoading(true);
-      api
-        .getComments(target.id)
-        .then((answer) => {
-          if (mine === opening.current) setComments(readFeedComments(answer));
-        })
-        .catch((error: unknown) => logger.warn('Gagal memuat komentar:', error))
-        .finally(() => {
-          if (mine === opening.current) setLoading(false);
-        });
+  const post = shown?.post ?? null;
+  const queryKey = [...catalogue.feedComments, post?.id ?? null, shown?.opening ?? 0];
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => {
+      try {
+        return readFeedComments(await api.getComments(post!.id));
+      } catch (error) {
+        logger.warn('Gagal memuat komentar:', error);
+        throw error;
+      }
     },
-    [api, logger],
-  );
+    enabled: post !== null,
+  });
+
+  const openFor = useCallback((target: FeedPost) => {
+    setShown((held) => ({ post: target, opening: (held?.opening ?? 0) + 1 }));
+    setOpen(true);
+  }, []);
 
   const sending = useGuardedMutation<unknown, unknown, Sending>({
     mutationFn: ({ post: target, content }) => api.addComment(target.id, content),
@@ -49,10 +52,13 @@ export function useComments(
       setText('');
       // The count goes to the post the comment was written for, whatever shows now.
       onCommented(target.id);
-      if (postRef.current?.id !== target.id) return;
       const comment = readFeedComment(answer, Date.now());
       if (!comment) return;
-      setComments((list) => (list.some((c) => c.key === comment.key) ? list : [...list, comment]));
+      // Into the sheet's list when it still shows that post; the feed's count went above.
+      client.setQueriesData<FeedComment[]>(
+        { queryKey: [...catalogue.feedComments, target.id] },
+        (list) => (!list || list.some((c) => c.key === comment.key) ? list : [...list, comment]),
+      );
     },
     onError: (error) => {
       dialogs.alert('Gagal', failureText(error, 'Tidak dapat mengirim komentar.'));
@@ -61,17 +67,16 @@ export function useComments(
 
   const trimmed = text.trim();
   const { run } = sending;
-  const submit = useCallback(() => {
-    const target = postRef.current;
-    if (!target || !trimmed) return;
-    void run({ post: target, content: trimmed });
-  }, [run, trimmed]);
+  const submit = () => {
+    if (!post || !trimmed) return;
+    void run({ post, content: trimmed });
+  };
 
   return {
     open,
     post,
-    comments,
-    loading,
+    comments: query.data ?? NO_COMMENTS,
+    loading: query.isPending && query.fetchStatus !== 'idle',
     text,
     sending: sending.isPending,
     canSend: trimmed !== '' && !sending.isPending,

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../../core/api/errors';
+import { catalogue, markChanged } from '../../core/api/queries';
 import type { FeedDeps } from './deps';
 import {
-  appendFeedPage,
   bumpCommentCount,
   buildPostShare,
   canLoadMore,
-  feedQuery,
   nextReaction,
   prependPost,
   reactionCountOf,
@@ -14,82 +14,40 @@ import {
   setFollowingForAuthor,
   updatePost,
 } from './feedRules';
-import {
-  asRecord,
-  idText,
-  numberOf,
-  readFeedPage,
-  type FeedPost,
-  type FeedTab,
-  type TrendingTag,
-} from './feedTypes';
+import { changeHeldPosts, useFeedTimeline, type FeedFilters } from './feedTimeline';
+import { asRecord, idText, numberOf, type FeedPost, type FeedTab } from './feedTypes';
 
 export const TOAST_MS = 3000;
 
 /** What started a first-page load: only typing keeps the header and the list on screen. */
 type LoadCause = 'filter' | 'typing' | 'refresh';
 
-interface Filters {
-  tab: FeedTab;
-  tag: string | null;
-  search: string;
-}
-
-interface Timeline {
-  posts: FeedPost[];
-  cursor: string | null;
-  hasMore: boolean;
-  trending: TrendingTag[];
-}
-
 export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
-  const [filters, setFilters] = useState<Filters>({ tab: 'explore', tag: null, search: '' });
-  const [timeline, setTimeline] = useState<Timeline>({
-    posts: [],
-    cursor: null,
-    hasMore: false,
-    trending: [],
-  });
-  const [firstLoad, setFirstLoad] = useState<LoadCause | null>('filter');
-  const [loadingMore, setLoadingMore] = useState(false);
+  const client = useQueryClient();
+  const [filters, setFilters] = useState<FeedFilters>({ tab: 'explore', tag: null, search: '' });
+  const [cause, setCause] = useState<LoadCause>('filter');
   const [searchShown, setSearchShown] = useState(false);
   const [toast, setToast] = useState<string | null>(null);
   const [pickerPostId, setPickerPostId] = useState<string | null>(null);
-
-  // The refs hold what the handlers read; each setter below keeps them and the state alike.
-  const filtersRef = useRef(filters);
-  const timelineRef = useRef(timeline);
-  const flagsRef = useRef({ firstLoad, loadingMore });
-  // Each first-page load gets the next number; an answer of an older one is dropped.
-  const generation = useRef(0);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
 
-  const updateTimeline = useCallback((change: (t: Timeline) => Timeline) => {
-    const next = change(timelineRef.current);
-    if (next === timelineRef.current) return;
-    timelineRef.current = next;
-    setTimeline(next);
-  }, []);
+  const timeline = useFeedTimeline(api, logger, filters);
+  const { query, loadFirstPage } = timeline;
+  const firstLoading = query.isFetching && !query.isFetchingNextPage;
+  const loadingMore = query.isFetchingNextPage;
 
-  const setPosts = useCallback(
-    (change: (posts: FeedPost[]) => FeedPost[]) =>
-      updateTimeline((t) => {
-        const posts = change(t.posts);
-        return posts === t.posts ? t : { ...t, posts };
-      }),
-    [updateTimeline],
+  useEffect(
+    () => () => {
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    },
+    [],
   );
 
-  const setFirstLoadTo = useCallback((cause: LoadCause | null) => {
-    flagsRef.current = { ...flagsRef.current, firstLoad: cause };
-    setFirstLoad(cause);
-  }, []);
-
-  const setLoadingMoreTo = useCallback((more: boolean) => {
-    flagsRef.current = { ...flagsRef.current, loadingMore: more };
-    setLoadingMore(more);
-  }, []);
+  // Likes, bookmarks, follows, deletes and new posts change the held timeline itself.
+  const setPosts = useCallback(
+    (change: (posts: FeedPost[]) => FeedPost[]) => changeHeldPosts(client, change),
+    [client],
+  );
 
   const showToast = useCallback((text: string) => {
     if (toastTimer.current) clearTimeout(toastTimer.current);
@@ -100,122 +58,55 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
     }, TOAST_MS);
   }, []);
 
-  const loadFirstPage = useCallback(
-    (next: Filters, cause: LoadCause) => {
-      const mine = ++generation.current;
-      setFirstLoadTo(cause);
-      api
-        .getPosts(feedQuery(next))
-        .then((answer) => {
-          if (!mounted.current || mine !== generation.current) return;
-          const page = readFeedPage(answer);
-          updateTimeline((t) => ({
-            posts: page.posts,
-            cursor: page.nextCursor,
-            hasMore: page.hasMore,
-            trending: page.trendingTags.length ? page.trendingTags : t.trending,
-          }));
-        })
-        .catch((error: unknown) => logger.warn('Gagal mengambil linimasa status:', error))
-        .finally(() => {
-          if (mounted.current && mine === generation.current) setFirstLoadTo(null);
-        });
-    },
-    [api, logger, setFirstLoadTo, updateTimeline],
-  );
+  const applyFilters = (next: FeedFilters, why: LoadCause) => {
+    setCause(why);
+    setFilters(next);
+  };
 
-  const applyFilters = useCallback(
-    (change: (f: Filters) => Filters, cause: LoadCause) => {
-      const next = change(filtersRef.current);
-      filtersRef.current = next;
-      setFilters(next);
-      loadFirstPage(next, cause);
-    },
-    [loadFirstPage],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    loadFirstPage(filtersRef.current, 'filter');
-    return () => {
-      mounted.current = false;
-      if (toastTimer.current) clearTimeout(toastTimer.current);
-    };
-  }, [loadFirstPage]);
-
-  const selectTab = useCallback(
-    (tab: FeedTab) => {
-      if (tab === filtersRef.current.tab) return;
-      applyFilters((f) => ({ ...f, tab, tag: null }), 'filter');
-    },
-    [applyFilters],
-  );
+  const selectTab = (tab: FeedTab) => {
+    if (tab === filters.tab) return;
+    applyFilters({ ...filters, tab, tag: null }, 'filter');
+  };
 
   /** Trending and post chips: the filter's own tag clears it, another replaces it. */
-  const toggleTag = useCallback(
-    (tag: string) => applyFilters((f) => ({ ...f, tag: f.tag === tag ? null : tag }), 'filter'),
-    [applyFilters],
-  );
+  const toggleTag = (tag: string) =>
+    applyFilters({ ...filters, tag: filters.tag === tag ? null : tag }, 'filter');
 
   /** A hashtag inside a post's text always sets the filter. */
-  const setTag = useCallback(
-    (tag: string) => {
-      if (filtersRef.current.tag === tag) return;
-      applyFilters((f) => ({ ...f, tag }), 'filter');
-    },
-    [applyFilters],
-  );
+  const setTag = (tag: string) => {
+    if (filters.tag === tag) return;
+    applyFilters({ ...filters, tag }, 'filter');
+  };
 
-  const clearTag = useCallback(() => {
-    if (filtersRef.current.tag === null) return;
-    applyFilters((f) => ({ ...f, tag: null }), 'filter');
-  }, [applyFilters]);
+  const clearTag = () => {
+    if (filters.tag === null) return;
+    applyFilters({ ...filters, tag: null }, 'filter');
+  };
 
-  const changeSearch = useCallback(
-    (search: string) => {
-      if (search === filtersRef.current.search) return;
-      applyFilters((f) => ({ ...f, search }), 'typing');
-    },
-    [applyFilters],
-  );
+  const changeSearch = (search: string) => {
+    if (search === filters.search) return;
+    applyFilters({ ...filters, search }, 'typing');
+  };
 
-  const submitSearch = useCallback(
-    () => loadFirstPage(filtersRef.current, 'filter'),
-    [loadFirstPage],
-  );
-  const refresh = useCallback(() => loadFirstPage(filtersRef.current, 'refresh'), [loadFirstPage]);
+  const submitSearch = () => {
+    setCause('filter');
+    void loadFirstPage();
+  };
+  const refresh = () => {
+    setCause('refresh');
+    void loadFirstPage();
+  };
 
-  const loadMore = useCallback(() => {
-    const { cursor, hasMore } = timelineRef.current;
-    const { firstLoad: running, loadingMore: more } = flagsRef.current;
+  const loadMore = () => {
     const allowed = canLoadMore({
-      hasMore,
-      cursor,
-      loading: running !== null && running !== 'refresh',
-      refreshing: running === 'refresh',
-      loadingMore: more,
+      hasMore: timeline.hasMore,
+      cursor: timeline.cursor,
+      loading: firstLoading && cause !== 'refresh',
+      refreshing: firstLoading && cause === 'refresh',
+      loadingMore,
     });
-    if (!allowed) return;
-    const mine = generation.current;
-    setLoadingMoreTo(true);
-    api
-      .getPosts(feedQuery({ ...filtersRef.current, cursor }))
-      .then((answer) => {
-        // A page of a list that a newer first page has replaced belongs to no list.
-        if (!mounted.current || mine !== generation.current) return;
-        const page = readFeedPage(answer);
-        updateTimeline((t) => ({
-          ...t,
-          posts: appendFeedPage(t.posts, page.posts),
-          cursor: page.nextCursor,
-          hasMore: page.hasMore,
-        }));
-      })
-      .catch((error: unknown) => logger.warn('Gagal memuat status lanjutan:', error))
-      .finally(() => {
-        if (mounted.current) setLoadingMoreTo(false);
-      });
-  }, [api, logger, setLoadingMoreTo, updateTimeline]);
+    if (allowed) void query.fetchNextPage({ cancelRefetch: false });
+  };
 
   const toggleReaction = useCallback(
     (post: FeedPost, type: string) => {
@@ -279,6 +170,7 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
           const isFollowing = asRecord(answer)?.isFollowing;
           const now = typeof isFollowing === 'boolean' ? isFollowing : !following;
           setPosts((posts) => setFollowingForAuthor(posts, authorId, now));
+          void markChanged(client, catalogue.publicProfiles);
           showToast(`${now ? 'Mulai mengikuti ' : 'Berhenti mengikuti '}${name}`);
         },
         (error: unknown) => {
@@ -287,7 +179,7 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
         },
       );
     },
-    [api, dialogs, setPosts, showToast],
+    [api, client, dialogs, setPosts, showToast],
   );
 
   const deletePost = useCallback(
@@ -325,9 +217,13 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
     [share, logger],
   );
 
+  // A new post heads the first page and leaves any later one.
   const addPost = useCallback(
-    (post: FeedPost) => setPosts((posts) => prependPost(posts, post)),
-    [setPosts],
+    (post: FeedPost) =>
+      changeHeldPosts(client, (posts, page) =>
+        page === 0 ? prependPost(posts, post) : posts.filter((p) => p.id !== post.id),
+      ),
+    [client],
   );
   const bumpComments = useCallback(
     (postId: string) => setPosts((posts) => bumpCommentCount(posts, postId)),
@@ -336,61 +232,38 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
 
   const toggleSearchBar = useCallback(() => setSearchShown((s) => !s), []);
 
-  const loading = firstLoad !== null && firstLoad !== 'refresh';
   return {
     ...filters,
     posts: timeline.posts,
     trending: timeline.trending,
     /** The full-screen spinner: a first-page load that typing did not start. */
-    blocking: firstLoad === 'filter',
-    loading,
-    refreshing: firstLoad === 'refresh',
+    blocking: firstLoading && cause === 'filter',
+    loading: firstLoading && cause !== 'refresh',
+    refreshing: firstLoading && cause === 'refresh',
     loadingMore,
     searchShown,
     toast,
     pickerPostId,
-    actions: useMemo(
-      () => ({
-        selectTab,
-        toggleTag,
-        setTag,
-        clearTag,
-        changeSearch,
-        submitSearch,
-        refresh,
-        loadMore,
-        toggleReaction,
-        toggleReactionPicker,
-        toggleBookmark,
-        toggleFollow,
-        deletePost,
-        sharePost,
-        addPost,
-        bumpComments,
-        showToast,
-        toggleSearchBar,
-      }),
-      [
-        selectTab,
-        toggleTag,
-        setTag,
-        clearTag,
-        changeSearch,
-        submitSearch,
-        refresh,
-        loadMore,
-        toggleReaction,
-        toggleReactionPicker,
-        toggleBookmark,
-        toggleFollow,
-        deletePost,
-        sharePost,
-        addPost,
-        bumpComments,
-        showToast,
-        toggleSearchBar,
-      ],
-    ),
+    actions: {
+      selectTab,
+      toggleTag,
+      setTag,
+      clearTag,
+      changeSearch,
+      submitSearch,
+      refresh,
+      loadMore,
+      toggleReaction,
+      toggleReactionPicker,
+      toggleBookmark,
+      toggleFollow,
+      deletePost,
+      sharePost,
+      addPost,
+      bumpComments,
+      showToast,
+      toggleSearchBar,
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, type ApiEnvelope } from '../../core/api';
 import { FakeDialogs } from '../../platform/dialogs/fake';
 import { FakeLinking } from '../../platform/linking/fake';
@@ -197,5 +197,31 @@ describe('PublicProfileViewScreen', () => {
     const view = await open(profileDeps, {});
     await fireEvent.press(screen.getByText('Kembali ke Beranda'));
     expect(view.currentRoute()?.name).toBe('WorkspaceSwitcher');
+  });
+
+  it('a reopened profile loads afresh after "Relasi" and a follow, and sends no second connection', async () => {
+    const reload = deferred<ApiEnvelope>();
+    const answers = [Promise.resolve(found(STUDENT)), reload.promise];
+    const { deps, profileDeps } = setup(() => answers.shift()!);
+    const view = await open(profileDeps, { username: 'dewi' });
+    await fireEvent.press(screen.getByText('Relasi'));
+    await flush();
+    await fireEvent.press(screen.getByText('+ Ikuti'));
+    await flush();
+
+    await view.reopen();
+    expect(screen.getByText('Memuat profil civitas akademika...')).toBeTruthy();
+    expect(screen.queryByText('Relasi')).toBeNull();
+    expect(screen.queryByText('+ Ikuti')).toBeNull();
+    await act(async () =>
+      reload.resolve(
+        found(STUDENT, { isConnected: true, connectionId: 'c1', isFollowing: true }),
+      ),
+    );
+    await flush();
+    expect(screen.getByText('Terhubung')).toBeTruthy();
+    expect(screen.getByText('✓ Mengikuti')).toBeTruthy();
+    expect(deps.addConnection).toHaveBeenCalledTimes(1);
+    expect(deps.toggleFollow).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../../core/api';
 import { serverMessageOf } from '../../core/api/errors';
-import { apiKey, useGuardedMutation } from '../../core/api/queries';
+import { catalogue, markChanged, useGuardedMutation } from '../../core/api/queries';
+import { dropHeldConnection } from '../connections/heldConnections';
+import { changeHeldRelations, type ProfileLoad } from './heldProfiles';
 import { createLogger } from '../../core/log';
 import type { PublicProfileParams, RootParamList } from '../../app/navigation/types';
 import { buildContactVCard } from '../contacts/vcard';
@@ -21,9 +23,6 @@ import type { ProfileDeps } from './deps';
 
 const log = createLogger();
 
-export type ProfileLoad =
-  | { kind: 'profile'; resolution: ProfileResolution }
-  | { kind: 'error'; disabled: boolean; text: string };
 
 const messageOf = (error: unknown) => {
   const message = (error as { message?: unknown } | null)?.message;
@@ -61,29 +60,20 @@ export function usePublicProfile(params: PublicProfileParams | undefined, deps: 
   const username = token ? undefined : (params?.username ?? '');
   // One key per lookup: an answer for earlier parameters is never shown for the new ones.
   const query = useQuery({
-    queryKey: apiKey('profiles', 'resolvePublicProfile', token ?? null, username ?? null),
+    queryKey: [...catalogue.publicProfiles, token ?? null, username ?? null],
     queryFn: (): Promise<ProfileLoad> => resolveProfile(deps, token, username),
   });
   const load = query.data;
   const resolution = load?.kind === 'profile' ? load.resolution : null;
 
-  // The viewer's own changes, kept with the load they apply to.
-  const [changed, setChanged] = useState<{ of: ProfileResolution; relation: Relation } | null>(
-    null,
-  );
-  const [failedPhoto, setFailedPhoto] = useState<ProfileResolution | null>(null);
-  const relation = resolution
-    ? changed?.of === resolution
-      ? changed.relation
-      : resolution.relation
-    : null;
+  const client = useQueryClient();
+  const [failedPhoto, setFailedPhoto] = useState<unknown>(null);
+  const relation = resolution?.relation ?? null;
+  // A change of the viewer's relation reaches every held profile of that person.
   const setRelation = useCallback(
     (of: ProfileResolution, change: (r: Relation) => Relation) =>
-      setChanged((prev) => ({
-        of,
-        relation: change(prev?.of === of ? prev.relation : of.relation),
-      })),
-    [],
+      changeHeldRelations(client, field(of.user, 'id'), change),
+    [client],
   );
 
   const person = resolution?.user ?? null;
@@ -109,6 +99,7 @@ export function usePublicProfile(params: PublicProfileParams | undefined, deps: 
         followers: num(answer.followersCount, r.followers),
         followingCount: num(answer.followingCount, r.followingCount),
       })),
+    onSettled: () => void markChanged(client, catalogue.feed),
     onError: (error, { of, before }) => {
       setRelation(of, (r) => ({ ...r, following: before.following, followers: before.followers }));
       deps.dialogs.alert('Gagal', failureText(error, 'Tidak dapat memperbarui status follow.'));
@@ -123,6 +114,7 @@ export function usePublicProfile(params: PublicProfileParams | undefined, deps: 
           const answer = await deps.removeConnection(current.connectionId);
           if (answer?.success === true) {
             setRelation(of, (r) => ({ ...r, connected: false, connectionId: null }));
+            dropHeldConnection(client, current.connectionId);
             deps.dialogs.alert('Relasi Dihapus', `${who} telah dihapus dari buku relasi Anda.`);
           } else {
             deps.dialogs.alert(
@@ -138,6 +130,7 @@ export function usePublicProfile(params: PublicProfileParams | undefined, deps: 
         if (answer?.success === true) {
           const id = field(asRecord(asRecord(answer.data)?.connection), 'id') || null;
           setRelation(of, (r) => ({ ...r, connected: true, connectionId: id }));
+          void markChanged(client, catalogue.connections);
           deps.dialogs.alert('Berhasil Terhubung', `${who} telah disimpan ke buku relasi Anda.`);
         } else {
           deps.dialogs.alert(
@@ -223,8 +216,9 @@ export function usePublicProfile(params: PublicProfileParams | undefined, deps: 
     resolution,
     person,
     relation,
-    photoFailed: failedPhoto !== null && failedPhoto === resolution,
-    onPhotoError: () => setFailedPhoto(resolution),
+    // Kept with the person record of the load it failed for; a reload tries the picture again.
+    photoFailed: failedPhoto !== null && failedPhoto === person,
+    onPhotoError: () => setFailedPhoto(person),
     followBusy: follow.isPending,
     connectionBusy: connection.isPending,
     handleToggleFollow,

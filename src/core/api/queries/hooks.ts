@@ -1,8 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
+  keepPreviousData,
   useMutation,
+  useQuery,
   useQueryClient,
+  type QueryClient,
   type DefaultError,
   type QueryKey,
   type UseMutationOptions,
@@ -61,22 +64,6 @@ export function useGuardedMutation<TData = unknown, TError = DefaultError, TVari
   return { ...mutation, run };
 }
 
-export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready';
-
-/**
- * What a screen's body shows for a query: held data stays on screen after a failed
- * reload; only a first load that failed shows the failed state.
- */
-export function loadPhaseOf<T>(
-  query: Pick<UseQueryResult<T>, 'data' | 'isPending' | 'isError'>,
-  isEmpty: (data: T) => boolean,
-): LoadPhase {
-  if (query.data !== undefined) return isEmpty(query.data) ? 'empty' : 'ready';
-  if (query.isError) return 'failed';
-  if (query.isPending) return 'loading';
-  return 'empty';
-}
-
 /**
  * A reload that supersedes any load of the same key still under way, the first one
  * included (a plain `refetch` joins a first load instead of replacing it), so an answer
@@ -85,9 +72,91 @@ export function loadPhaseOf<T>(
 export function useSupersedingReload(queryKey: QueryKey) {
   const client = useQueryClient();
   const keyText = JSON.stringify(queryKey);
-  return useCallback(async () => {
-    const key = JSON.parse(keyText) as QueryKey;
-    await client.cancelQueries({ queryKey: key, exact: true });
-    await client.refetchQueries({ queryKey: key, exact: true });
-  }, [client, keyText]);
+  return useCallback(() => supersede(client, JSON.parse(keyText) as QueryKey), [client, keyText]);
+}
+
+/**
+ * Pull-to-refresh for one or more queries: `refreshing` while the pull's loads run; each
+ * load supersedes one of the same key under way, so the pull's answer is the one shown.
+ */
+export function usePullToRefresh(...queryKeys: QueryKey[]) {
+  const client = useQueryClient();
+  const [pulls, setPulls] = useState(0);
+  const keysText = JSON.stringify(queryKeys);
+  const refresh = useCallback(async () => {
+    setPulls((n) => n + 1);
+    try {
+      await Promise.all(
+        (JSON.parse(keysText) as QueryKey[]).map((key) => supersede(client, key)),
+      );
+    } finally {
+      setPulls((n) => n - 1);
+    }
+  }, [client, keysText]);
+  return { refreshing: pulls > 0, refresh };
+}
+
+async function supersede(client: QueryClient, queryKey: QueryKey) {
+  await client.cancelQueries({ queryKey, exact: true });
+  await client.refetchQueries({ queryKey, exact: true });
+}
+
+/**
+ * A query another mounted screen may hold as well, seen as this opening's own: `data` is
+ * only an answer that arrived since this screen opened, and `failures` counts only the
+ * failed loads since then, so an answer or failure of the other holder is never this
+ * screen's first load.
+ */
+export function useOpeningAnswers<T>(queryKey: QueryKey, query: UseQueryResult<T>) {
+  const client = useQueryClient();
+  const [seen] = useState(() => new Map<string, { data: number; error: number }>());
+  const hash = JSON.stringify(queryKey);
+  const state = client.getQueryState(queryKey);
+  let base = seen.get(hash);
+  if (!base) {
+    base = { data: state?.dataUpdateCount ?? 0, error: state?.errorUpdateCount ?? 0 };
+    seen.set(hash, base);
+  }
+  // Both read, so that every new answer draws again, an equal one included.
+  const { data, dataUpdatedAt } = query;
+  const answered = dataUpdatedAt > 0 && (state?.dataUpdateCount ?? 0) > base.data;
+  return {
+    data: answered ? data : undefined,
+    failures: query.errorUpdateCount - base.error,
+  };
+}
+
+/**
+ * A list whose parameters are part of its key (a filter, a search term) and which keeps
+ * what it shows: the previous key's answer while a new key loads, and the last answer
+ * when a load fails (the failure is the caller's to log).
+ */
+export function useKeptListQuery<T>({
+  queryKey,
+  queryFn,
+  enabled,
+}: {
+  queryKey: QueryKey;
+  queryFn: () => Promise<T>;
+  enabled?: boolean;
+}) {
+  const kept = useRef<T | undefined>(undefined);
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => {
+      try {
+        return await queryFn();
+      } catch (error) {
+        if (kept.current !== undefined) return kept.current;
+        throw error;
+      }
+    },
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+  const { data, isPlaceholderData } = query;
+  useEffect(() => {
+    if (data !== undefined && !isPlaceholderData) kept.current = data;
+  }, [data, isPlaceholderData]);
+  return query;
 }

@@ -1,12 +1,13 @@
 export { appQueryClient, createAppQueryClient } from './queryClient';
 export { QueryProvider } from './QueryProvider';
-export { apiKey, type ApiKey } from './keys';
+export { apiKey, catalogue, markChanged, type ApiKey } from './keys';
 export {
-  loadPhaseOf,
   useGuardedMutation,
+  useKeptListQuery,
+  useOpeningAnswers,
   usePollWhileFocused,
+  usePullToRefresh,
   useReloadOnFocus,
   useSupersedingReload,
-  type LoadPhase,
 } from './hooks';
 export { useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';

@@ -1,29 +1,20 @@
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { deferred } from '../../../testing/deferred';
 import { flush, renderScreen } from '../../../testing/renderScreen';
 import { PressableOpacity } from '../../../ui/screen';
 import {
   apiKey,
-  loadPhaseOf,
+  catalogue,
+  markChanged,
   useGuardedMutation,
+  useKeptListQuery,
+  usePullToRefresh,
   usePollWhileFocused,
   useReloadOnFocus,
 } from './index';
-
-describe('loadPhaseOf', () => {
-  const isEmpty = (list: string[]) => list.length === 0;
-  it.each([
-    ['a first load', { data: undefined, isPending: true, isError: false }, 'loading'],
-    ['a failed first load', { data: undefined, isPending: false, isError: true }, 'failed'],
-    ['a failed reload with held data', { data: ['a'], isPending: false, isError: true }, 'ready'],
-    ['an empty answer', { data: [], isPending: false, isError: false }, 'empty'],
-    ['an answer', { data: ['a'], isPending: false, isError: false }, 'ready'],
-  ] as const)('%s', (_, query, phase) => {
-    expect(loadPhaseOf<string[]>(query as never, isEmpty)).toBe(phase);
-  });
-});
 
 function Loader({ load, pollMs }: { load: () => Promise<string>; pollMs?: number }) {
   const poll = usePollWhileFocused(pollMs ?? 0);
@@ -115,5 +106,78 @@ describe('useGuardedMutation', () => {
     expect(screen.getByRole('button')).toBeEnabled();
     await fireEvent.press(button);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Puller({ load }: { load: () => Promise<string> }) {
+  const key = apiKey('test', 'pull');
+  const query = useQuery({ queryKey: key, queryFn: load });
+  const pull = usePullToRefresh(key);
+  return (
+    <PressableOpacity onPress={() => void pull.refresh()}>
+      <Text>{`${query.data ?? 'kosong'}${pull.refreshing ? ' (menarik)' : ''}`}</Text>
+    </PressableOpacity>
+  );
+}
+
+describe('usePullToRefresh', () => {
+  it('shows the pull while it runs, and its answer wins over the load it superseded', async () => {
+    const first = deferred<string>();
+    const pulled = deferred<string>();
+    const load = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(pulled.promise);
+    await renderScreen(<Puller load={load} />, { route: 'Events' });
+    await fireEvent.press(screen.getByText('kosong'));
+    expect(await screen.findByText('kosong (menarik)')).toBeTruthy();
+    pulled.resolve('baru');
+    await flush();
+    first.resolve('lama');
+    await flush();
+    expect(screen.getByText('baru')).toBeTruthy();
+  });
+});
+
+function KeptList({ load }: { load: (filter: string) => Promise<string[]> }) {
+  const [filter, setFilter] = useState('a');
+  const query = useKeptListQuery({
+    queryKey: apiKey('test', 'list', filter),
+    queryFn: () => load(filter),
+  });
+  return (
+    <PressableOpacity onPress={() => setFilter('b')}>
+      <Text>{(query.data ?? []).join(',') || 'kosong'}</Text>
+    </PressableOpacity>
+  );
+}
+
+describe('useKeptListQuery', () => {
+  it.each([
+    ['while the new key loads', () => new Promise<string[]>(() => undefined)],
+    ['after the new key failed', () => Promise.reject(new Error('x'))],
+  ])('keeps the list shown %s', async (_, second) => {
+    const load = jest.fn().mockResolvedValueOnce(['satu', 'dua']).mockImplementationOnce(second);
+    await renderScreen(<KeptList load={load} />, { route: 'Events' });
+    await flush();
+    await fireEvent.press(screen.getByText('satu,dua'));
+    await flush();
+    expect(load).toHaveBeenLastCalledWith('b');
+    expect(screen.getByText('satu,dua')).toBeTruthy();
+  });
+});
+
+describe('markChanged', () => {
+  it('marks every held query under a key out of date and asks nothing', async () => {
+    const load = jest.fn(async () => 'isi');
+    function Holder() {
+      const query = useQuery({ queryKey: [...catalogue.wallet, 'x'], queryFn: load });
+      return <Text>{query.data ?? 'kosong'}</Text>;
+    }
+    const view = await renderScreen(<Holder />, { route: 'Events' });
+    await flush();
+    await act(() => markChanged(view.queryClient, catalogue.wallet));
+    expect(view.queryClient.getQueryState([...catalogue.wallet, 'x'])?.isInvalidated).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
