@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, renderScreen } from '../testing/renderScreen';
-import type { GateRosterParams } from '../app/navigation/types';
+import type { GateRosterParams } from '../navigation/types';
 import { GateRosterScreen } from './GateRosterScreen';
 import { committeeAnswer, fakeGateDeps } from './testing/fakeGateApi';
 

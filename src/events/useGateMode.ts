@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLeave } from '../app/navigation/useLeave';
-import type { GateModeParams, RootParamList } from '../app/navigation/types';
+import { useLeave } from '../navigation/useLeave';
+import type { GateModeParams, RootParamList } from '../navigation/types';
 import { useQuery, useQueryClient } from '../core/api/queries';
 import { log } from '../core/log';
 import { serverText } from '../core/text';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { GateRosterParams } from '../app/navigation/types';
+import type { GateRosterParams } from '../navigation/types';
 import { useQuery, useQueryClient } from '../core/api/queries';
 import { log } from '../core/log';
 import { serverText } from '../core/text';

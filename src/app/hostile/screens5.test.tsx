@@ -1,3 +1,3 @@
-import { describeHostileScreens } from '../../testing/hostileScreens';
+import { describeHostileScreens } from '../testing/hostileScreens';
 
 describeHostileScreens(4, 6);

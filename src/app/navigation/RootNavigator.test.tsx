@@ -1,11 +1,12 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { authValue, ShellHarness, signedIn } from '../../testing/renderScreen';
+import { authValue, signedIn } from '../../testing/renderScreen';
+import { ShellHarness } from '../testing/shellHarness';
 import { SIGNED_OUT_ROUTES } from './routes';
 import { SIGNED_IN_ROUTES } from './signedInRoutes';
 import { deferred } from '../../ui/deferred';
-import type { RootParamList } from './types';
+import type { RootParamList } from '../../navigation/types';
 
 type Ref = NavigationContainerRef<RootParamList>;
 

@@ -10,10 +10,10 @@ import { LoadingCard } from './LoadingCard';
 import { useDeferred, type Deferred } from '../../ui/deferred';
 import { DynamicSplashScreen } from './screens';
 import { activeCallScreenId } from '../incomingCall';
-import { initialRouteOf } from './initialRoutes';
+import { initialRouteOf } from '../../navigation/initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
-import type { ActiveCallParams, RootParamList, RouteName } from './types';
+import type { ActiveCallParams, RootParamList, RouteName } from '../../navigation/types';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useSplashHost } from '../splashHost';
 
@@ -43,10 +43,7 @@ function RouteStack({
 }) {
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteOf(signedIn)}
-      screenOptions={STACK_OPTIONS}
-    >
+    <Stack.Navigator initialRouteName={initialRouteOf(signedIn)} screenOptions={STACK_OPTIONS}>
       {/* A new group key drops every route of the old group, also the shared profile. */}
       <Stack.Group navigationKey={group}>
         {Object.entries(routes).map(([name, component]) => (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { serverText } from '../../core/text';
 import { Ionicons } from '../../ui/icons';
 import { LoadState, PressableOpacity, Screen, SectionHeading } from '../../ui/screen';

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { serverMessageOf } from '../../core/api/errors';
 import { apiKey } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { whatsAppChatUrl } from '../contacts/contactLinks';
 import { buildConnectionVCard } from '../contacts/vcard';
 import { asRecord, field } from '../records';

@@ -5,7 +5,7 @@ import { failureText } from '../../core/api';
 import { serverMessageOf } from '../../core/api/errors';
 import { apiKey, useGuardedMutation } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
-import type { PublicProfileParams, RootParamList } from '../../app/navigation/types';
+import type { PublicProfileParams, RootParamList } from '../../navigation/types';
 import { buildContactVCard } from '../contacts/vcard';
 import { whatsAppChatUrl } from '../contacts/contactLinks';
 import { asRecord, field } from '../records';

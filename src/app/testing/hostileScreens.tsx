@@ -6,12 +6,12 @@ import type { ComponentType } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import * as fc from 'fast-check';
-import { apiClient } from '../core/api';
-import type { User } from '../core/auth';
-import { ErrorBoundary } from '../ui/components/ErrorBoundary';
-import { SIGNED_IN_ROUTE_NAMES } from '../app/navigation/routeNames';
-import { SIGNED_IN_ROUTES } from '../app/navigation/signedInRoutes';
-import type { SignedInParamList, SignedInRouteName } from '../app/navigation/types';
+import { apiClient } from '../../core/api';
+import type { User } from '../../core/auth';
+import { ErrorBoundary } from '../../ui/components/ErrorBoundary';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
+import { SIGNED_IN_ROUTES } from '../navigation/signedInRoutes';
+import type { SignedInParamList, SignedInRouteName } from '../../navigation/types';
 import {
   brokenTexts,
   hostileAdapter,
@@ -22,8 +22,8 @@ import {
   textsOf,
   type FixtureServer,
   type Fixtures,
-} from './hostileServer';
-import { flush, renderScreen } from './renderScreen';
+} from '../../testing/hostileServer';
+import { flush, renderScreen } from '../../testing/renderScreen';
 
 interface FixtureUser {
   user: User;
