@@ -7,7 +7,7 @@ import { useAuth } from '../../core/auth';
 import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
-import { useDeferred, type Deferred } from '../../ui/deferred';
+import { useLazy, type Lazy } from '../../ui/lazy';
 import { DynamicSplashScreen } from './screens';
 import { activeCallScreenId } from '../incomingCall';
 import { initialRouteOf } from '../../navigation/initialRoutes';
@@ -64,7 +64,7 @@ type RouteComponents = Record<string, ComponentType>;
 
 export interface RootNavigatorProps {
   /** Where the signed-in screens come from; the build's own binding when left out. */
-  signedInRoutes?: Deferred<RouteComponents>;
+  signedInRoutes?: Lazy<RouteComponents>;
 }
 
 export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: RootNavigatorProps) {
@@ -79,7 +79,7 @@ export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: R
   useEffect(() => holdSplash?.(restoring), [holdSplash, restoring]);
   useNotificationPermission(auth.isAuthenticated);
   // Fetched while a restored session still shows the splash, or while a sign-in is under way.
-  const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');
+  const signedInRoutes = useLazy(source, auth.isAuthenticated || auth.phase === 'signingIn');
 
   if (!splashDone) return host ? null : <DynamicSplashScreen onFinish={finishSplash} />;
   if (showsLoadingCard(auth)) return <LoadingCard />;
