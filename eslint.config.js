@@ -43,6 +43,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // src/app imports every feature; route types and names live in src/navigation instead.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/platform/**', 'src/ui/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restricted,
+          patterns: [
+            ...restrictedPatterns,
+            { regex: '^(\\.\\./)+app/', message: 'Only src/app imports from src/app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Everything logs through src/core/log, so log lines keep one shape.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/log/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testing/**'],

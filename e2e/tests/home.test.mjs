@@ -133,7 +133,7 @@ describe('the workspace home against the stand-in', () => {
 describe('the route walk', () => {
   test('covers every signed-in route but the exempt ones', () => {
     const source = fs.readFileSync(
-      new URL('../../src/app/navigation/routeNames.ts', import.meta.url),
+      new URL('../../src/navigation/routeNames.ts', import.meta.url),
       'utf8',
     );
     const table = source.slice(source.indexOf('SIGNED_IN'), source.indexOf('};'));

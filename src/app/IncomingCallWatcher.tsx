@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ActiveCallParams } from './navigation/types';
+import type { ActiveCallParams } from '../navigation/types';
 import { InvitationTracker } from './incomingCall';
 import { registerNotificationTapListener } from '../messaging/push';
 import { useChatSocket, type IncomingCall } from '../messaging/socket';

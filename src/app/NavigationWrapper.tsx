@@ -12,7 +12,7 @@ import { IncomingCallWatcher } from './IncomingCallWatcher';
 import { containerLinking } from './navigation/containerLinking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { navigationTheme } from './navigation/theme';
-import type { RootParamList } from './navigation/types';
+import type { RootParamList } from '../navigation/types';
 import { PageViewReporter } from './pageViews';
 
 type AppNavigationRef = NavigationContainerRefWithCurrent<RootParamList>;

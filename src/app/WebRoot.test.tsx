@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { deferred as deferredValue, type Deferred } from '../ui/deferred';
+import { lazy, type Lazy } from '../ui/lazy';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { deferred } from '../testing/deferred';
 import { useSplashHost } from './splashHost';
 import { WebRoot } from './WebRoot';
 
 // Without a device the insets never arrive and the real provider draws nothing.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 let restoring = false;
@@ -35,7 +36,7 @@ const brandingDeps = () => ({
 
 function holdersArriving() {
   const gate = deferred<typeof Holders>();
-  const holders: Deferred<typeof Holders> = deferredValue(() => gate.promise);
+  const holders: Lazy<typeof Holders> = lazy(() => gate.promise);
   return { holders, arrive: () => act(async () => gate.resolve(Holders)) };
 }
 

@@ -12,12 +12,12 @@ import { BrandingProvider } from '../core/branding/BrandingProvider';
 import type { BrandingLoaderDeps } from '../core/branding';
 import { DynamicSplashScreen } from '../screens/auth/DynamicSplashScreen';
 import { ErrorBoundary } from '../ui/components/ErrorBoundary';
-import { useDeferred, type Deferred } from '../ui/deferred';
+import { useLazy, type Lazy } from '../ui/lazy';
 import { SplashHostContext } from './splashHost';
 
 export interface WebRootProps {
   /** The holders and navigation, fetched while the splash shows. */
-  holders: Deferred<ComponentType>;
+  holders: Lazy<ComponentType>;
   /** The branding cache and fetch; the app's own when left out. */
   brandingDeps?: BrandingLoaderDeps;
 }
@@ -32,7 +32,7 @@ export function WebRoot({ holders, brandingDeps }: WebRootProps) {
   const [splashDone, setSplashDone] = useState(false);
   const finishSplash = useCallback(() => setSplashDone(true), []);
   const painted = useFirstPaint();
-  const Holders = useDeferred(holders, painted);
+  const Holders = useLazy(holders, painted);
   const [held, holdSplash] = useState(true);
   const showSplash = !splashDone || !Holders || held;
   const host = useMemo(() => ({ splashDone: !showSplash, holdSplash }), [showSplash]);

@@ -1,4 +1,4 @@
-import type { ActiveCallParams } from './navigation/types';
+import type { ActiveCallParams } from '../navigation/types';
 import type { IncomingCall } from '../messaging/socket';
 
 // Any field of an invitation may be missing or empty.

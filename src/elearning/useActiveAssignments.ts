@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../app/navigation/types';
+import type { AppNavigation } from '../navigation/types';
 import { catalogue, usePullToRefresh, useQuery } from '../core/api/queries';
 import { useAuth } from '../core/auth';
 import { createLogger } from '../core/log';

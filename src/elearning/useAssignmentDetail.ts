@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../navigation/types';
 import { failureText } from '../core/api';
 import {
   catalogue,

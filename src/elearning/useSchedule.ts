@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../app/navigation/types';
+import type { AppNavigation } from '../navigation/types';
 import { serverText } from '../core/text';
 import type { RecapDeps } from './recapDeps';
 import type { Loose } from './recapRules';

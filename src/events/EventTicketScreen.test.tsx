@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, renderScreen } from '../testing/renderScreen';
-import type { EventTicketParams } from '../app/navigation/types';
+import type { EventTicketParams } from '../navigation/types';
 import type { User } from '../core/auth';
 import { EventTicketScreen } from './EventTicketScreen';
 import type { EventRegistration } from './records';

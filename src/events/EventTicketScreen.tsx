@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../navigation/types';
 import { Ionicons } from '../ui/icons';
 import { LoadState, PressableOpacity, Screen } from '../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../app/navigation/types';
+import type { AppNavigation } from '../navigation/types';
 import { LoadState, Screen } from '../ui/screen';
 import { Colors, Sizing, Spacing } from '../ui/theme';
 import { HeaderIconButton } from './HeaderIconButton';

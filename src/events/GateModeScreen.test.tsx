@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, renderScreen } from '../testing/renderScreen';
-import type { GateModeParams } from '../app/navigation/types';
+import type { GateModeParams } from '../navigation/types';
 import { GateModeScreen } from './GateModeScreen';
 import * as gateHook from './useGateMode';
 import { committeeAnswer, fakeGateDeps } from './testing/fakeGateApi';

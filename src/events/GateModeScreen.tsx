@@ -1,7 +1,7 @@
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppRoute } from '../app/navigation/types';
+import type { AppRoute } from '../navigation/types';
 import { Ionicons } from '../ui/icons';
 import { BrowserClose, CameraUnavailableNote, PressableOpacity, Screen } from '../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';

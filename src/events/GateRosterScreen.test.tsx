@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, flush, renderScreen } from '../testing/renderScreen';
-import type { GateRosterParams } from '../app/navigation/types';
+import type { GateRosterParams } from '../navigation/types';
 import { GateModeScreen } from './GateModeScreen';
 import { GateRosterScreen } from './GateRosterScreen';
 import { committeeAnswer, fakeGateDeps } from './testing/fakeGateApi';
@@ -146,34 +146,34 @@ describe('manual check-in', () => {
     expect(screen.getByText('Verifikasi Wajah Peserta')).toBeTruthy();
   });
 
-describe('opened from the gate', () => {
-  it.each([
-    ['succeeds', answer([ADMITTED, PENDING]), 0],
-    ['fails', { success: false, message: 'Roster gagal' }, 1],
-  ])(
-    'a failed stats reload of the gate alerts nothing here; when its own load %s it alerts once at most',
-    async (_, own, alerts) => {
-      const fake = fakeGateDeps();
-      fake.state.committee = committeeAnswer({ id: 'ev-1', title: 'Seminar AI' });
-      fake.state.rosters.set('ev-1', answer([ADMITTED]));
-      await renderScreen(<GateModeScreen deps={fake.deps} />, {
-        route: 'GateMode',
-        params: { eventId: 'ev-1' },
-        screens: { GateRoster: () => <GateRosterScreen deps={fake.deps} /> },
-      });
-      await flush(10);
-      fake.state.rosters.set('ev-1', { success: false, message: 'Stats gagal' });
-      await act(async () => fake.links.deliver('https://x.id/c/ovn_tok'));
-      await flush(10);
-      expect(fake.state.rosterCalls).toEqual(['ev-1', 'ev-1']);
+  describe('opened from the gate', () => {
+    it.each([
+      ['succeeds', answer([ADMITTED, PENDING]), 0],
+      ['fails', { success: false, message: 'Roster gagal' }, 1],
+    ])(
+      'a failed stats reload of the gate alerts nothing here; when its own load %s it alerts once at most',
+      async (_, own, alerts) => {
+        const fake = fakeGateDeps();
+        fake.state.committee = committeeAnswer({ id: 'ev-1', title: 'Seminar AI' });
+        fake.state.rosters.set('ev-1', answer([ADMITTED]));
+        await renderScreen(<GateModeScreen deps={fake.deps} />, {
+          route: 'GateMode',
+          params: { eventId: 'ev-1' },
+          screens: { GateRoster: () => <GateRosterScreen deps={fake.deps} /> },
+        });
+        await flush(10);
+        fake.state.rosters.set('ev-1', { success: false, message: 'Stats gagal' });
+        await act(async () => fake.links.deliver('https://x.id/c/ovn_tok'));
+        await flush(10);
+        expect(fake.state.rosterCalls).toEqual(['ev-1', 'ev-1']);
 
-      fake.state.rosters.set('ev-1', own);
-      await fireEvent.press(screen.getByText('Daftar Peserta & Presensi Manual'));
-      await flush(10);
-      expect(fake.state.rosterCalls).toHaveLength(3);
-      const failures = fake.dialogs.shown.filter((d) => d.title === 'Gagal');
-      expect(failures.map((d) => d.message)).toEqual(alerts ? ['Roster gagal'] : []);
-    },
-  );
-});
+        fake.state.rosters.set('ev-1', own);
+        await fireEvent.press(screen.getByText('Daftar Peserta & Presensi Manual'));
+        await flush(10);
+        expect(fake.state.rosterCalls).toHaveLength(3);
+        const failures = fake.dialogs.shown.filter((d) => d.title === 'Gagal');
+        expect(failures.map((d) => d.message)).toEqual(alerts ? ['Roster gagal'] : []);
+      },
+    );
+  });
 });

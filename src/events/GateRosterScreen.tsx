@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../app/navigation/types';
+import type { AppRoute } from '../navigation/types';
 import { serverText } from '../core/text';
 import { Chip, LoadState, PressableOpacity, Screen, SearchBar } from '../ui/screen';
 import { Colors, Spacing, Typography } from '../ui/theme';

@@ -11,7 +11,7 @@ import { useAuth } from '../core/auth';
 import { log } from '../core/log';
 import { getUserRoleInfo } from '../core/roles';
 import { serverText } from '../core/text';
-import type { EventTicketParams } from '../app/navigation/types';
+import type { EventTicketParams } from '../navigation/types';
 import type { TicketDeps } from './deps';
 import { EventPalette } from './eventPalette';
 import { loadRegistrations } from './queries';

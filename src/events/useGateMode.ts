@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useLeave } from '../app/navigation/useLeave';
-import type { GateModeParams, RootParamList } from '../app/navigation/types';
+import { useLeave } from '../navigation/useLeave';
+import type { GateModeParams, RootParamList } from '../navigation/types';
 import { catalogue, markChanged, useQueryClient } from '../core/api/queries';
 import { serverText } from '../core/text';
 import type { CameraPermission } from '../platform/camera';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { GateRosterParams } from '../app/navigation/types';
+import type { GateRosterParams } from '../navigation/types';
 import {
   catalogue,
   markChanged,

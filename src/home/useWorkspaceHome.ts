@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../app/navigation/types';
+import type { AppNavigation } from '../navigation/types';
 import { useAuth } from '../core/auth';
 import { log } from '../core/log';
 import { getUserRoleInfo } from '../core/roles';

@@ -1,6 +1,6 @@
 // A hostile server for the screens' property tests: each screen's real fixture answers are
 // recorded once from the browser tests' stand-in backend, then served back in malformed
-// forms. See src/app/hostileScreens.test.tsx.
+// forms. See src/app/testing/hostileScreens.tsx.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';

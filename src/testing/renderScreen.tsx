@@ -1,20 +1,16 @@
-import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
   StackActions,
   NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import type { RootParamList, RouteName } from '../app/navigation/types';
-import { SIGNED_IN_ROUTE_NAMES } from '../app/navigation/routeNames';
-import { RootNavigator, type RootNavigatorProps } from '../app/navigation/RootNavigator';
-import { PageViewContainer } from '../app/NavigationWrapper';
+import type { RootParamList, RouteName } from '../navigation/types';
+import { SIGNED_IN_ROUTE_NAMES } from '../navigation/routeNames';
 import { AuthContext, type AuthContextValue, type User } from '../core/auth';
 import { BrandingContext, DEFAULT_BRANDING, type Branding } from '../core/branding';
 import {
@@ -65,7 +61,7 @@ export function authValue(
 export const signedIn = (overrides: Partial<AuthContextValue> = {}) =>
   authValue(overrides.user ?? SIGNED_IN_USER, { token: 'tok', ...overrides });
 
-const IDLE_SOCKET: Partial<ChatSocketContextValue> = {
+export const IDLE_SOCKET: Partial<ChatSocketContextValue> = {
   addSocketListener: () => nothing,
   startCall: () => false,
 };
@@ -176,7 +172,7 @@ export function TestHolders({
 }
 
 // The app's own defaults, so a test sees what a closed screen leaves behind.
-const testQueryClient = () => createAppQueryClient();
+export const testQueryClient = () => createAppQueryClient();
 
 const fakeTimersOn = () =>
   jest.isMockFunction(setTimeout) || 'clock' in (setTimeout as unknown as object);
@@ -298,40 +294,6 @@ export async function renderScreen<Name extends RouteName>(
     socket,
     queryClient,
   };
-}
-
-export interface ShellHarnessProps extends Omit<HolderOptions, 'session' | 'user' | 'auth'> {
-  auth: AuthContextValue;
-  onPageView?: (name: string) => void;
-  onRef?: (ref: NavigationContainerRef<RootParamList>) => void;
-  signedInRoutes?: RootNavigatorProps['signedInRoutes'];
-}
-
-/** The app's own navigation container and root navigator under a given session. */
-export function ShellHarness({
-  auth,
-  onPageView = () => undefined,
-  onRef,
-  signedInRoutes,
-  ...options
-}: ShellHarnessProps) {
-  const [socket] = useState(() => options.socket ?? new FakeSocketHub({ connected: false }));
-  const [queryClient] = useState(() => options.queryClient ?? testQueryClient());
-  const navigationRef = useNavigationContainerRef<RootParamList>();
-  useEffect(() => {
-    onRef?.(navigationRef);
-  }, [navigationRef, onRef]);
-  return (
-    <TestHolders
-      options={{ socketValue: options.socket ? undefined : IDLE_SOCKET, ...options, session: auth }}
-      socket={socket}
-      queryClient={queryClient}
-    >
-      <PageViewContainer navigationRef={navigationRef} onPageView={onPageView}>
-        <RootNavigator signedInRoutes={signedInRoutes} />
-      </PageViewContainer>
-    </TestHolders>
-  );
 }
 
 /**

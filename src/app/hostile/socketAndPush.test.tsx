@@ -3,8 +3,8 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { apiClient } from '../../core/api';
-import { SIGNED_IN_ROUTE_NAMES } from '../navigation/routeNames';
-import type { SignedInRouteName } from '../navigation/types';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
+import type { SignedInRouteName } from '../../navigation/types';
 import { useCallAndTapRouting, type WatcherNavigationRef } from '../IncomingCallWatcher';
 import { SOCKET_EVENT_NAMES } from '../../messaging/socket';
 import { incomingCallFromInvite } from '../../messaging/socket/incomingCall';
@@ -26,7 +26,7 @@ import {
   recordRoute,
   SEED,
   withFixtureServer,
-} from '../../testing/hostileScreens';
+} from '../testing/hostileScreens';
 import { flush } from '../../testing/renderScreen';
 import { isRecord } from '../../core/text';
 

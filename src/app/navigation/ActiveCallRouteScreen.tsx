@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ActiveCallScreen } from '../../messaging/calls';
-import type { AppRoute } from './types';
+import type { AppRoute } from '../../navigation/types';
 
 /** The call screen under its route, with its parameters and the stack's back operations. */
 export function ActiveCallRouteScreen() {

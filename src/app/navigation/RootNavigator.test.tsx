@@ -1,11 +1,12 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { authValue, ShellHarness, signedIn } from '../../testing/renderScreen';
+import { authValue, signedIn } from '../../testing/renderScreen';
+import { ShellHarness } from '../testing/shellHarness';
 import { SIGNED_OUT_ROUTES } from './routes';
 import { SIGNED_IN_ROUTES } from './signedInRoutes';
-import { deferred } from '../../ui/deferred';
-import type { RootParamList } from './types';
+import { lazy } from '../../ui/lazy';
+import type { RootParamList } from '../../navigation/types';
 
 type Ref = NavigationContainerRef<RootParamList>;
 
@@ -97,7 +98,7 @@ describe('signed-in screens that arrive later', () => {
       () => new Promise<typeof SIGNED_IN_ROUTES>((resolve) => pending.push(resolve)),
     );
     const arrive = () => act(async () => pending.forEach((resolve) => resolve(SIGNED_IN_ROUTES)));
-    return { source: deferred(load), load, arrive };
+    return { source: lazy(load), load, arrive };
   }
 
   it('a restored session fetches them during the splash', async () => {

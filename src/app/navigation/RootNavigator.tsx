@@ -7,13 +7,13 @@ import { useAuth } from '../../core/auth';
 import type { AuthContextValue } from '../../core/auth';
 import { Colors } from '../../ui/theme';
 import { LoadingCard } from './LoadingCard';
-import { useDeferred, type Deferred } from '../../ui/deferred';
+import { useLazy, type Lazy } from '../../ui/lazy';
 import { DynamicSplashScreen } from './screens';
 import { activeCallScreenId } from '../incomingCall';
-import { initialRouteOf } from './initialRoutes';
+import { initialRouteOf } from '../../navigation/initialRoutes';
 import { FADING_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { signedInRouteTable } from './signedInRouteTable';
-import type { ActiveCallParams, RootParamList, RouteName } from './types';
+import type { ActiveCallParams, RootParamList, RouteName } from '../../navigation/types';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useSplashHost } from '../splashHost';
 
@@ -43,10 +43,7 @@ function RouteStack({
 }) {
   const group = signedIn ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteOf(signedIn)}
-      screenOptions={STACK_OPTIONS}
-    >
+    <Stack.Navigator initialRouteName={initialRouteOf(signedIn)} screenOptions={STACK_OPTIONS}>
       {/* A new group key drops every route of the old group, also the shared profile. */}
       <Stack.Group navigationKey={group}>
         {Object.entries(routes).map(([name, component]) => (
@@ -67,7 +64,7 @@ type RouteComponents = Record<string, ComponentType>;
 
 export interface RootNavigatorProps {
   /** Where the signed-in screens come from; the build's own binding when left out. */
-  signedInRoutes?: Deferred<RouteComponents>;
+  signedInRoutes?: Lazy<RouteComponents>;
 }
 
 export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: RootNavigatorProps) {
@@ -82,7 +79,7 @@ export function RootNavigator({ signedInRoutes: source = signedInRouteTable }: R
   useEffect(() => holdSplash?.(restoring), [holdSplash, restoring]);
   useNotificationPermission(auth.isAuthenticated);
   // Fetched while a restored session still shows the splash, or while a sign-in is under way.
-  const signedInRoutes = useDeferred(source, auth.isAuthenticated || auth.phase === 'signingIn');
+  const signedInRoutes = useLazy(source, auth.isAuthenticated || auth.phase === 'signingIn');
 
   if (!splashDone) return host ? null : <DynamicSplashScreen onFinish={finishSplash} />;
   if (showsLoadingCard(auth)) return <LoadingCard />;

@@ -10,8 +10,9 @@ import { createMemoryRelay } from '../../messaging/calls/testing/relays';
 import { testCallDeps } from '../../messaging/calls/testing/fakes';
 import type { TestChatSocket } from '../../messaging/calls/testing/TestChatSocket';
 import { activeCallParamsFor } from '../incomingCall';
-import { ShellHarness, signedIn } from '../../testing/renderScreen';
-import type { RootParamList } from './types';
+import { signedIn } from '../../testing/renderScreen';
+import { ShellHarness } from '../testing/shellHarness';
+import type { RootParamList } from '../../navigation/types';
 
 const BUDI = { id: 'b', name: 'Budi' };
 

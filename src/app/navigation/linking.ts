@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { HOSTS } from '../../core/config';
-import type { PublicProfileParams, RootParamList } from './types';
+import type { PublicProfileParams, RootParamList } from '../../navigation/types';
 
 type StateFromPath = typeof standardStateFromPath;
 type PathOptions = Parameters<StateFromPath>[1];

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import * as Screens from './screens';
-import type { SignedOutParamList } from './types';
+import type { SignedOutParamList } from '../../navigation/types';
 
 // The signed-in table lives in ./signedInRoutes.
 export type RouteTable<ParamList> = { readonly [Name in keyof ParamList]: ComponentType };

@@ -1,6 +1,6 @@
 import * as Screens from './screens';
 import type { RouteTable } from './routes';
-import type { SignedInParamList } from './types';
+import type { SignedInParamList } from '../../navigation/types';
 
 export const SIGNED_IN_ROUTES: RouteTable<SignedInParamList> = {
   WorkspaceSwitcher: Screens.WorkspaceSwitcherScreen,

@@ -1,5 +1,5 @@
 import { getStateFromPath as phoneStateFromPath, linkingConfig } from './linking';
-import { SIGNED_IN_ROUTE_NAMES } from './routeNames';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
 import { getPathFromState, getStateFromPath, webLinkingConfig } from './webLinking';
 
 const webOptions = webLinkingConfig.config as Parameters<typeof getStateFromPath>[1];

@@ -4,8 +4,8 @@ import {
   getStateFromPath as linkStateFromPath,
   linkingConfig,
 } from './linking';
-import { SIGNED_IN_ROUTE_NAMES } from './routeNames';
-import type { RootParamList } from './types';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
+import type { RootParamList } from '../../navigation/types';
 
 type State = Parameters<typeof linkPathFromState>[0];
 type PathOptions = Parameters<typeof linkStateFromPath>[1];

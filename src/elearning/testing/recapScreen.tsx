@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import type { SignedInParamList } from '../../app/navigation/types';
+import type { SignedInParamList } from '../../navigation/types';
 import { flush, renderScreen } from '../../testing/renderScreen';
 
 /** Draws a recap screen above the home and lets its first load finish. */

@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../../app/navigation/types';
+import type { AppRoute } from '../../navigation/types';
 import { LoadState, Screen } from '../../ui/screen';
 import { Colors, Spacing } from '../../ui/theme';
 import { CertificateCard } from './CertificateCard';

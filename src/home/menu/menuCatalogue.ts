@@ -1,8 +1,8 @@
 // The home's menu catalogue: the built-in rows, the tile labels of long server titles,
 // the choice of tiles for a role and where a tile may lead.
 import type { MobileMenuItem } from '../../core/api';
-import { SIGNED_IN_ROUTE_NAMES } from '../../app/navigation/routeNames';
-import type { SignedInRouteName } from '../../app/navigation/types';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
+import type { SignedInRouteName } from '../../navigation/types';
 import { serverText } from '../../core/text';
 import { isRecord } from '../records';
 import type { HomeRoleClass } from '../workspaceRules';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { resolveAvatarUrl } from '../../core/api';
 import type { User } from '../../core/auth';
 import { serverText } from '../../core/text';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { AvatarWithFrame } from '../../ui/components';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import { DailyMissionsModal } from '../DailyMissionsModal';
+import { DailyMissionsModal } from '../rewards/DailyMissionsModal';
 import { defaultProfileDeps, type ProfileDeps } from './deps';
 import { MenuRow } from './MenuRow';
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';

@@ -5,7 +5,7 @@ import {
   APP_VERSION_LABEL,
   PRODUCTION_ORIGIN,
 } from '../../core/config';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import type { Ionicons } from '../../ui/icons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

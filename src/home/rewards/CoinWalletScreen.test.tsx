@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RouteName } from '../../app/navigation/types';
+import type { RouteName } from '../../navigation/types';
 import { ApiError } from '../../core/api';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { CoinWalletScreen } from './CoinWalletScreen';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { serverText } from '../../core/text';
 import { Ionicons } from '../../ui/icons';
 import { LoadState, PressableOpacity, Screen, SectionHeading } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import { DailyMissionsModal } from '../DailyMissionsModal';
+import { DailyMissionsModal } from './DailyMissionsModal';
 import { defaultRewardsDeps, type RewardsDeps } from './deps';
 import { asRecord, filledText, formatCoins, numberOr } from './formatCoins';
 import { LedgerRow, WALLET_GREEN } from './LedgerRow';

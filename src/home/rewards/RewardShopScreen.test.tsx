@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { RewardShopParams, RouteName } from '../../app/navigation/types';
+import type { RewardShopParams, RouteName } from '../../navigation/types';
 import { ApiError } from '../../core/api';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { RewardShopScreen } from './RewardShopScreen';

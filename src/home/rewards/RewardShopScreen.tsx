@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
 import { ChipRow, LoadState, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { resolveAvatarUrl } from '../../core/api';
 import { APP_BUILD_CODE, APP_FULL_VERSION_LABEL, APP_SETTINGS } from '../../core/config';
 import { Ionicons } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { SignedInParamList } from '../../app/navigation/types';
+import type { SignedInParamList } from '../../navigation/types';
 import { apiKey, useQuery } from '../../core/api/queries';
 import { useAuth } from '../../core/auth';
 import { createLogger } from '../../core/log';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest } from '../../messaging/groups/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type OwnState = 'sending' | 'sent' | 'failed';
 

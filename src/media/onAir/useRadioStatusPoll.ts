@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useLatest } from '../../messaging/groups/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { apiKey, useQuery, useQueryClient, useSupersedingReload } from '../../core/api/queries';
 
 export interface RadioStatusSource {

@@ -1,4 +1,4 @@
-import { useLatest } from '../../messaging/groups/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, TextInput } from 'react-native';
 import { useAuth } from '../../core/auth';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { OnAirPalette } from '../onAir/onAirPalette';

@@ -1,4 +1,4 @@
-import { useLatest } from '../../messaging/groups/useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAuth } from '../../core/auth';

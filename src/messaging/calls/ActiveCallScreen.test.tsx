@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { BackHandler, View } from 'react-native';
-import type { ActiveCallParams } from '../../app/navigation/types';
+import type { ActiveCallParams } from '../../navigation/types';
 import { ActiveCallScreen } from './ActiveCallScreen';
 import { GlobalInCallBanner } from './GlobalInCallBanner';
 import { createPhone, settle, useCallTimers, type Phone } from './testing/harness';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActiveCallParams } from '../../app/navigation/types';
+import type { ActiveCallParams } from '../../navigation/types';
 import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { serverText } from '../../core/text/serverText';
 import { Colors, Palette, Spacing, Typography } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActiveCallParams } from '../../app/navigation/types';
+import type { ActiveCallParams } from '../../navigation/types';
 import { serverText } from '../../core/text/serverText';
 import { Colors, Palette, Shadows, Spacing, Typography } from '../../ui/theme';
 import { useActiveCall } from './ActiveCallProvider';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { serverText } from '../../core/text/serverText';

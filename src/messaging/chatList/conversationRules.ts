@@ -1,4 +1,4 @@
-import type { ChatRoomParams, GroupTopicsParams } from '../../app/navigation/types';
+import type { ChatRoomParams, GroupTopicsParams } from '../../navigation/types';
 import { serverText } from '../../core/text/serverText';
 import type { ChatListFilter, ConversationSummary } from './types';
 

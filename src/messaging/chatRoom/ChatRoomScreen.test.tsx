@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ChatRoomParams } from '../../app/navigation/types';
+import type { ChatRoomParams } from '../../navigation/types';
 import type { User } from '../../core/auth';
 import { renderScreen } from '../../testing/renderScreen';
 import type { ChatMessage } from '../socket/frames';

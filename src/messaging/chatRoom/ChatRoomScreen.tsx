@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute, ChatRoomParams } from '../../app/navigation/types';
+import type { AppNavigation, AppRoute, ChatRoomParams } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
 import { CommonStyles, Spacing } from '../../ui/theme';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { AppRoute } from '../../app/navigation/types';
+import type { AppRoute } from '../../navigation/types';
 import { ApiError } from '../../core/api';
 import { GroupTopicsScreen } from './GroupTopicsScreen';
 import { FakeGroupsApi } from './testing/fakeGroupsApi';

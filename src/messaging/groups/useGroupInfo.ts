@@ -9,7 +9,7 @@ import {
 } from './groupInfoCopies';
 import { useGroupsDeps } from './GroupsDeps';
 import { groupRights, isGroupAdmin, type GroupRights } from './rights';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './types';
 
 /** Raised where an answer came without the data the step asked for. */

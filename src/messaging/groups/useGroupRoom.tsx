@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
-import type { AppNavigation, ChatRoomParams } from '../../app/navigation/types';
+import type { AppNavigation, ChatRoomParams } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
 import { GroupInfoSheet } from './GroupInfoSheet';

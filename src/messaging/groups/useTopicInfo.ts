@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isRecord, serverText } from '../../core/text';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useGroupsDeps } from './GroupsDeps';
 import { topicSheetRights, type TopicSheetRights } from './rights';
 import { confirmTopicDelete, saveTopicBody } from './topicTexts';

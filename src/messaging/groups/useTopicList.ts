@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../app/navigation/types';
+import type { AppNavigation, AppRoute, GroupTopicsParams } from '../../navigation/types';
 import { failureText } from '../../core/api';
 import {
   apiKey,

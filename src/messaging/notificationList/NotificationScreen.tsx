@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { TabPills } from '../../ui/components';
 import { Ionicons } from '../../ui/icons';
 import { LoadState, PressableOpacity, Screen } from '../../ui/screen';

@@ -1,4 +1,4 @@
-import type { CareParams, EventTicketParams, SignedInRouteName } from '../../app/navigation/types';
+import type { CareParams, EventTicketParams, SignedInRouteName } from '../../navigation/types';
 import { PRODUCTION_ORIGIN } from '../../core/config/hosts';
 import type { NotificationListItem } from './notificationRules';
 

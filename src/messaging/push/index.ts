@@ -1,4 +1,4 @@
-import type { SignedInRouteName } from '../../app/navigation/types';
+import type { SignedInRouteName } from '../../navigation/types';
 import { APP_VERSION } from '../../core/config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getLocalNotificationModule } from '../../platform/localNotifications';

@@ -1,4 +1,4 @@
-import type { SignedInRouteName } from '../../app/navigation/types';
+import type { SignedInRouteName } from '../../navigation/types';
 import type { LocalNotificationService } from '../../platform/localNotifications/types';
 import type { PushMessaging } from '../../platform/push/types';
 import { resolveNotificationScreen } from './resolveNotificationScreen';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import type { SignedInRouteName } from '../../app/navigation/types';
+import type { SignedInRouteName } from '../../navigation/types';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
 import { registerNotificationTapListener, routeForTap } from './notificationTapListener';

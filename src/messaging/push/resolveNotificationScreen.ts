@@ -1,4 +1,4 @@
-import type { SignedInRouteName } from '../../app/navigation/types';
+import type { SignedInRouteName } from '../../navigation/types';
 import { dataOf, text } from './text';
 
 interface Rule {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { CareScreen } from './CareScreen';
-import type { CareParams } from '../../app/navigation/types';
+import type { CareParams } from '../../navigation/types';
 import { fakeCare } from './testing/fakeCare';
 
 const SERVER = [

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '../../app/navigation/types';
+import type { AppRoute } from '../../navigation/types';
 import { countActiveTickets, filterTickets, initialTabOf, type CareTab } from './careRules';
 import type { CareDeps } from './deps';
 import { listWithFailedReplies } from './failedReplies';

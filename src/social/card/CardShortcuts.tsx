@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';

@@ -6,7 +6,7 @@ import { catalogue, usePullToRefresh, useQueryClient } from '../../core/api/quer
 import { forgetHeldConnection } from '../profile/heldProfiles';
 import { dropHeldConnection } from './heldConnections';
 import { createLogger } from '../../core/log';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { whatsAppChatUrl } from '../contacts/contactLinks';
 import { buildConnectionVCard } from '../contacts/vcard';
 import { asRecord, field } from '../records';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { Ionicons } from '../../ui/icons';
 import { FLOATING_ROOM, LoadState, PressableOpacity, Screen } from '../../ui/screen';

@@ -4,7 +4,7 @@ import { FakeDialogs } from '../../platform/dialogs/fake';
 import { FakeLinking } from '../../platform/linking/fake';
 import { FakeTextShare } from '../../platform/share/fake';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
-import type { PublicProfileParams } from '../../app/navigation/types';
+import type { PublicProfileParams } from '../../navigation/types';
 import type { ProfileDeps } from './deps';
 import { PublicProfileViewScreen } from './PublicProfileViewScreen';
 

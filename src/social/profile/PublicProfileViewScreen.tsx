@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { AppRoute } from '../../app/navigation/types';
+import type { AppRoute } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';

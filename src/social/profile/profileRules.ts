@@ -1,7 +1,7 @@
 import { serverText } from '../../core/text';
 import { cardLink, creatorLink } from '../contacts/contactLinks';
 import { asRecord, field, type ServerRecord } from '../records';
-import type { PublicProfileParams } from '../../app/navigation/types';
+import type { PublicProfileParams } from '../../navigation/types';
 
 export type ProfilePersonClass = 'lecturer' | 'staff' | 'student';
 

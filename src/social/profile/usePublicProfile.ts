@@ -7,7 +7,7 @@ import { catalogue, markChanged, useGuardedMutation } from '../../core/api/queri
 import { dropHeldConnection } from '../connections/heldConnections';
 import { changeHeldRelations, type ProfileLoad } from './heldProfiles';
 import { createLogger } from '../../core/log';
-import type { PublicProfileParams, RootParamList } from '../../app/navigation/types';
+import type { PublicProfileParams, RootParamList } from '../../navigation/types';
 import { buildContactVCard } from '../contacts/vcard';
 import { whatsAppChatUrl } from '../contacts/contactLinks';
 import { asRecord, field } from '../records';

@@ -1,4 +1,4 @@
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import type { Dialogs } from '../../platform/dialogs';
 import { classifyScannedText } from './classifyScannedText';
 

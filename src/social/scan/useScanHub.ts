@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootParamList } from '../../app/navigation/types';
-import { useLeave } from '../../app/navigation/useLeave';
+import type { RootParamList } from '../../navigation/types';
+import { useLeave } from '../../navigation/useLeave';
 import type { CameraFacing, CameraPermission } from '../../platform/camera';
 import type { ScanHubDeps } from './deps';
 import { ScanRecognizer, type ScanActions } from './scanRecognizer';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { RouteName } from '../../app/navigation/types';
+import type { RouteName } from '../../navigation/types';
 import type { User } from '../../core/auth';
 import { Colors } from '../theme';
 import { AppBottomNav } from './AppBottomNav';

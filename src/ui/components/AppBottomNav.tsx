@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { Colors, Palette, Shadows, Typography } from '../theme';
 import { BOTTOM_TABS, centreButtonFor, currentTab, type BottomTab } from './bottomNavRules';

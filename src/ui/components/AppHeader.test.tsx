@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
-import type { RouteName } from '../../app/navigation/types';
+import type { RouteName } from '../../navigation/types';
 import { DEFAULT_BRANDING } from '../../core/branding';
 import { PRODUCTION_ORIGIN } from '../../core/config';
 import { Shadows } from '../theme';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Ionicons } from '../icons';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
-import { useLeave } from '../../app/navigation/useLeave';
+import type { AppNavigation } from '../../navigation/types';
+import { useLeave } from '../../navigation/useLeave';
 import { useAuth } from '../../core/auth';
 import { useBranding } from '../../core/branding';
 import { brandLogoSource } from '../brandLogo';
@@ -13,7 +13,6 @@ import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme'
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { profileFrameUrl, tierColorOf } from './userCosmetics';
 import { IconButton } from '../screen/IconButton';
-
 
 export type AppHeaderVariant = 'simple' | 'detail' | 'home';
 

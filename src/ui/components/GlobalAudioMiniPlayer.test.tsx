@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalAudioMiniPlayer } from './GlobalAudioMiniPlayer';
 import { shouldShowMiniPlayer } from './miniPlayerVisibility';
 import { AudioPlayerContext, type AudioPlayerContextValue, type Track } from '../../core/audio';
-import type { RootParamList } from '../../app/navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { fakeAudioPlayer } from '../../core/audio/testing/fakeAudioPlayer';
 
 const radio: Track = {

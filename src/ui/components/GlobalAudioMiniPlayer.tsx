@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { shouldShowMiniPlayer } from './miniPlayerVisibility';
 import { useCurrentRouteName } from './useCurrentRouteName';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { useAudioPlayer } from '../../core/audio';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../theme';
 

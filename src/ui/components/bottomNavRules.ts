@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '../icons';
-import type { SignedInParamList } from '../../app/navigation/types';
+import type { SignedInParamList } from '../../navigation/types';
 import type { User } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { Colors } from '../theme';

@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
-import { deferred, useDeferred } from '../deferred';
+import { lazy, useLazy } from '../lazy';
 
 // The icon components' own default size.
 const DEFAULT_SIZE = 12;
@@ -12,9 +12,9 @@ const DEFAULT_SIZE = 12;
 export function deferredIcon<Family extends ComponentType<any>>(
   load: () => Promise<Family>,
 ): ComponentType<ComponentProps<Family>> {
-  const family = deferred(load);
+  const family = lazy(load);
   function DeferredIcon(props: ComponentProps<Family>) {
-    const Loaded = useDeferred(family, true);
+    const Loaded = useLazy(family, true);
     if (!Loaded) {
       const size: number = typeof props.size === 'number' ? props.size : DEFAULT_SIZE;
       return <View testID={props.testID} style={{ width: size, height: size }} />;

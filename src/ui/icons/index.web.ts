@@ -1,10 +1,10 @@
 import type IoniconsFamily from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
-import { deferred } from '../deferred';
+import { lazy } from '../lazy';
 import { deferredIcon } from './deferredIcon';
 
 // The browser fetches icon code on the first icon drawn, so that the login carries none.
-const families = deferred(() => import('./webFamilies'));
+const families = lazy(() => import('./webFamilies'));
 
 export const Ionicons = deferredIcon<typeof IoniconsFamily>(() =>
   families.load().then((loaded) => loaded.Ionicons),

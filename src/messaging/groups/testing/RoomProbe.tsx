@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { AppRoute } from '../../../app/navigation/types';
+import type { AppRoute } from '../../../navigation/types';
 import { useGroupsDeps } from '../GroupsDeps';
 import { useGroupRoom } from '../useGroupRoom';
 

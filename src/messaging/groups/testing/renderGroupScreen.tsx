@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../../app/navigation/types';
+import type { RouteName } from '../../../navigation/types';
 import type { User } from '../../../core/auth';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { renderScreen } from '../../../testing/renderScreen';

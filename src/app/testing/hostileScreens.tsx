@@ -6,12 +6,11 @@ import type { ComponentType } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import * as fc from 'fast-check';
-import { apiClient } from '../core/api';
-import type { User } from '../core/auth';
-import { ErrorBoundary } from '../ui/components/ErrorBoundary';
-import { SIGNED_IN_ROUTE_NAMES } from '../app/navigation/routeNames';
-import { SIGNED_IN_ROUTES } from '../app/navigation/signedInRoutes';
-import type { SignedInParamList, SignedInRouteName } from '../app/navigation/types';
+import { apiClient } from '../../core/api';
+import type { User } from '../../core/auth';
+import { ErrorBoundary } from '../../ui/components/ErrorBoundary';
+import { SIGNED_IN_ROUTES } from '../navigation/signedInRoutes';
+import type { SignedInParamList, SignedInRouteName } from '../../navigation/types';
 import {
   brokenTexts,
   hostileAdapter,
@@ -22,8 +21,8 @@ import {
   textsOf,
   type FixtureServer,
   type Fixtures,
-} from './hostileServer';
-import { flush, renderScreen } from './renderScreen';
+} from '../../testing/hostileServer';
+import { flush, renderScreen } from '../../testing/renderScreen';
 
 interface FixtureUser {
   user: User;
@@ -144,49 +143,76 @@ export function withFixtureServer() {
  * The property tests of every `shards`-th route of the route table from `shard` on: the
  * table runs in a few files so that Jest spreads it over its workers.
  */
-export function describeHostileScreens(shard: number, shards: number) {
+/** The signed-in routes by area, one suite file each; together every route once. */
+export const HOSTILE_AREAS = {
+  home: ['WorkspaceSwitcher', 'Profile', 'Settings', 'CoinWallet', 'RewardShop'],
+  messaging: ['ChatList', 'GroupTopics', 'ChatRoom', 'Notification', 'ActiveCall'],
+  social: [
+    'Feed',
+    'MyDigitalCard',
+    'PublicProfile',
+    'ScanHub',
+    'Connections',
+    'CardSecurity',
+    'CardPrivacy',
+  ],
+  classrooms: ['ClassroomList', 'ClassroomDetail', 'AssignmentDetail', 'ActiveAssignments'],
+  academic: [
+    'Academy',
+    'CourseCurriculum',
+    'ModulKuliah',
+    'AttendanceSummary',
+    'GradeProgress',
+    'Schedule',
+  ],
+  radio: ['MediaRadio', 'MediaRadioPlayer', 'BroadcastStudio'],
+  media: ['Podcasts', 'MediaKurasi', 'Gallery'],
+  events: ['Events', 'GateMode', 'GateRoster', 'EventTicket', 'CertificateList'],
+  services: ['StartupHub', 'Eoffice', 'Care'],
+} satisfies Record<string, SignedInRouteName[]>;
+
+export function describeHostileScreens(routes: readonly SignedInRouteName[]) {
   withFixtureServer();
 
-  describe.each(
-    SIGNED_IN_ROUTE_NAMES.filter((_, i) => i % shards === shard).map(
-      (name) => [name, ROWS[name] ?? {}] as const,
-    ),
-  )('the %s screen against a hostile server', (name, row) => {
-    it('draws, runs its timers and takes presses without breaking', async () => {
-      quiet();
-      const fixtures = await recordRoute(name, row);
-      await fc.assert(
-        fc.asyncProperty(planArb, async (plan) => {
-          apiClient.defaults.adapter = hostileAdapter(fixtures, plan);
-          const screen = await drawRoute(name, row);
-          const check = (when: string) => expectIntact(screen.container, when);
-          // back on this screen after a press led elsewhere; false once it has left the stack
-          const backHere = async () => {
-            for (let i = 0; i < 3 && screen.currentRoute()?.name !== name; i += 1) {
-              if (!screen.routes().some((r) => r.name === name)) return false;
-              await screen.goBack();
+  describe.each(routes.map((name) => [name, ROWS[name] ?? {}] as const))(
+    'the %s screen against a hostile server',
+    (name, row) => {
+      it('draws, runs its timers and takes presses without breaking', async () => {
+        quiet();
+        const fixtures = await recordRoute(name, row);
+        await fc.assert(
+          fc.asyncProperty(planArb, async (plan) => {
+            apiClient.defaults.adapter = hostileAdapter(fixtures, plan);
+            const screen = await drawRoute(name, row);
+            const check = (when: string) => expectIntact(screen.container, when);
+            // back on this screen after a press led elsewhere; false once it has left the stack
+            const backHere = async () => {
+              for (let i = 0; i < 3 && screen.currentRoute()?.name !== name; i += 1) {
+                if (!screen.routes().some((r) => r.name === name)) return false;
+                await screen.goBack();
+              }
+              return screen.currentRoute()?.name === name;
+            };
+            try {
+              await flush();
+              await flush(1000);
+              check('after loading');
+              for (const target of pressTargets(screen.container, PRESSES)) {
+                const label = target.props.accessibilityLabel ?? textsOf(target).join(' ');
+                await act(async () => fireEvent.press(target));
+                await flush(500);
+                check(`after pressing "${label}"`);
+                if (!(await backHere())) break;
+              }
+              await flush(60_000);
+              check('after its timers ran');
+            } finally {
+              await screen.unmount();
             }
-            return screen.currentRoute()?.name === name;
-          };
-          try {
-            await flush();
-            await flush(1000);
-            check('after loading');
-            for (const target of pressTargets(screen.container, PRESSES)) {
-              const label = target.props.accessibilityLabel ?? textsOf(target).join(' ');
-              await act(async () => fireEvent.press(target));
-              await flush(500);
-              check(`after pressing "${label}"`);
-              if (!(await backHere())) break;
-            }
-            await flush(60_000);
-            check('after its timers ran');
-          } finally {
-            await screen.unmount();
-          }
-        }),
-        { seed: SEED, numRuns: RUNS, endOnFailure: true },
-      );
-    }, 120_000);
-  });
+          }),
+          { seed: SEED, numRuns: RUNS, endOnFailure: true },
+        );
+      }, 120_000);
+    },
+  );
 }

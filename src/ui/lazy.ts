@@ -4,14 +4,14 @@ import { createLogger } from '../core/log';
 const logger = createLogger();
 
 /** A value that may arrive later, e.g. code the browser fetches on first need. */
-export interface Deferred<T> {
+export interface Lazy<T> {
   /** The value once it has arrived, else null. */
   peek(): T | null;
   /** Starts the load or joins the one under way; after a failure the next call tries again. */
   load(): Promise<T>;
 }
 
-export function deferred<T>(load: () => Promise<T>): Deferred<T> {
+export function lazy<T>(load: () => Promise<T>): Lazy<T> {
   let value: T | null = null;
   let pending: Promise<T> | null = null;
   return {
@@ -33,17 +33,17 @@ export function deferred<T>(load: () => Promise<T>): Deferred<T> {
 }
 
 /** A value that is there from the start (device builds carry all their code). */
-export function present<T>(value: T): Deferred<T> {
+export function present<T>(value: T): Lazy<T> {
   return { peek: () => value, load: () => Promise.resolve(value) };
 }
 
-export const DEFERRED_RETRY_MS = 3000;
+export const LAZY_RETRY_MS = 3000;
 
 /**
- * The deferred value, loaded once `wanted` turns true; null until it has arrived.
+ * The lazy value, loaded once `wanted` turns true; null until it has arrived.
  * A failed load (e.g. the network dropped) is tried again every few seconds.
  */
-export function useDeferred<T>(source: Deferred<T>, wanted: boolean): T | null {
+export function useLazy<T>(source: Lazy<T>, wanted: boolean): T | null {
   const [value, setValue] = useState<T | null>(() => source.peek());
   const [attempt, setAttempt] = useState(0);
 
@@ -58,7 +58,7 @@ export function useDeferred<T>(source: Deferred<T>, wanted: boolean): T | null {
       },
       (error: unknown) => {
         logger.warn('Gagal memuat modul aplikasi:', error);
-        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), DEFERRED_RETRY_MS);
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), LAZY_RETRY_MS);
       },
     );
     return () => {

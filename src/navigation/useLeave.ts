@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useAuth } from '../../core/auth';
+import { useAuth } from '../core/auth';
 import { initialRouteOf } from './initialRoutes';
 
 /**

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { DEFERRED_RETRY_MS, deferred, present, useDeferred, type Deferred } from './deferred';
+import { LAZY_RETRY_MS, lazy, present, useLazy, type Lazy } from './lazy';
 
 /** A load the test settles by hand, counting its starts. */
 function controlledLoad<T>() {
@@ -14,10 +14,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('deferred', () => {
+describe('lazy', () => {
   it('starts one load for all callers and keeps the value', async () => {
     const { load, calls } = controlledLoad<string>();
-    const source = deferred(load);
+    const source = lazy(load);
     expect(source.peek()).toBeNull();
     const first = source.load();
     const second = source.load();
@@ -31,7 +31,7 @@ describe('deferred', () => {
 
   it('tries again after a failed load', async () => {
     const { load, calls } = controlledLoad<string>();
-    const source = deferred(load);
+    const source = lazy(load);
     const failed = source.load();
     calls[0].reject(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
@@ -47,15 +47,15 @@ describe('deferred', () => {
   });
 });
 
-describe('useDeferred', () => {
-  const hook = (source: Deferred<unknown>, wanted: boolean) =>
-    renderHook(({ on }: { on: boolean }) => useDeferred(source, on), {
+describe('useLazy', () => {
+  const hook = (source: Lazy<unknown>, wanted: boolean) =>
+    renderHook(({ on }: { on: boolean }) => useLazy(source, on), {
       initialProps: { on: wanted },
     });
 
   it('loads only once wanted, and keeps a function value as it is', async () => {
     const { load, calls } = controlledLoad<() => string>();
-    const view = await hook(deferred(load), false);
+    const view = await hook(lazy(load), false);
     expect(load).not.toHaveBeenCalled();
     await view.rerender({ on: true });
     expect(load).toHaveBeenCalledTimes(1);
@@ -73,10 +73,10 @@ describe('useDeferred', () => {
   it('retries a failed load after a pause', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, calls } = controlledLoad<string>();
-    const view = await hook(deferred(load), true);
+    const view = await hook(lazy(load), true);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(console.warn).toHaveBeenCalledWith('Gagal memuat modul aplikasi:', expect.any(Error));
-    await act(() => jest.advanceTimersByTime(DEFERRED_RETRY_MS - 1));
+    await act(() => jest.advanceTimersByTime(LAZY_RETRY_MS - 1));
     expect(load).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1));
     expect(load).toHaveBeenCalledTimes(2);
@@ -87,10 +87,10 @@ describe('useDeferred', () => {
   it('drops a retry once unmounted', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, calls } = controlledLoad<string>();
-    const view = await hook(deferred(load), true);
+    const view = await hook(lazy(load), true);
     await act(async () => calls[0].reject(new Error('offline')));
     await view.unmount();
-    await act(() => jest.advanceTimersByTime(DEFERRED_RETRY_MS * 2));
+    await act(() => jest.advanceTimersByTime(LAZY_RETRY_MS * 2));
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

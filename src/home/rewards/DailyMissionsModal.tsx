@@ -1,11 +1,11 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '../ui/icons';
-import { IconButton, LoadState } from '../ui/screen';
-import { Colors, Palette, Radius, Spacing, Typography } from '../ui/theme';
-import { defaultRewardsDeps, type RewardsDeps } from './rewards/deps';
-import { formatResetCountdown, missionProgress } from './rewards/missionRules';
-import { MissionRow } from './rewards/MissionRow';
-import { useDailyMissions } from './rewards/useDailyMissions';
+import { Ionicons } from '../../ui/icons';
+import { IconButton, LoadState } from '../../ui/screen';
+import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { defaultRewardsDeps, type RewardsDeps } from './deps';
+import { formatResetCountdown, missionProgress } from './missionRules';
+import { MissionRow } from './MissionRow';
+import { useDailyMissions } from './useDailyMissions';
 
 export interface DailyMissionsModalProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import type { PeerUser } from '../../messaging/calls/types';
-import type { ChatTargetUser } from '../../messaging/chatRoom/types';
+import type { PeerUser } from '../messaging/calls/types';
+import type { ChatTargetUser } from '../messaging/chatRoom/types';
 
 export interface ChatRoomParams {
   conversationId: string;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiError } from '../core/api';
-import { deferred, flush, renderWithHolders } from '../testing/renderScreen';
+import { ApiError } from '../../core/api';
+import { deferred, flush, renderWithHolders } from '../../testing/renderScreen';
 import { DailyMissionsModal } from './DailyMissionsModal';
-import { useDailyMissions } from './rewards/useDailyMissions';
-import { BOARD, fakeRewardsDeps } from './rewards/testing/fakeRewardsDeps';
+import { useDailyMissions } from './useDailyMissions';
+import { BOARD, fakeRewardsDeps } from './testing/fakeRewardsDeps';
 
 function Host({
   label = 'buka',

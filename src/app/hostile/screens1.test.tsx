@@ -1,3 +1,0 @@
-import { describeHostileScreens } from '../../testing/hostileScreens';
-
-describeHostileScreens(0, 6);

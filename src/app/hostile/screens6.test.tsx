@@ -1,3 +1,0 @@
-import { describeHostileScreens } from '../../testing/hostileScreens';
-
-describeHostileScreens(5, 6);

@@ -1,0 +1,3 @@
+import { describeHostileScreens, HOSTILE_AREAS } from '../testing/hostileScreens';
+
+describeHostileScreens(HOSTILE_AREAS.social);
