@@ -1,7 +1,7 @@
 // Cost of the gate roster's search: the shown list of a 2,000-entry roster at each keystroke,
 // against a bare Array.filter over pre-lowered texts of the same entries in the same run.
 // Goal: under 16 ms a keystroke and at most 3x the baseline.
-import { filterRosterEntries, type RosterEntry } from '../src/events/rosterRules';
+import { filterRosterEntries, type RosterEntry } from '../src/events/gate/rosterRules';
 
 const ENTRIES = 2_000;
 const SEARCH = 'peserta 19';
