@@ -19,22 +19,14 @@ const PNG = Buffer.from(
 const app = suite();
 const signIn = (user) => app.signIn(user);
 
-/**
- * From the home, through the chat list, into the conversation with `peer`. Answers false
- * while the chat list is still the placeholder screen of the shell.
- */
+/** From the home, through the chat list, into the conversation with `peer`. */
 async function openRoom(page, peer) {
   await page.getByText('Chat', { exact: true }).first().click();
   const row = page.getByText(peer.name).first();
-  const placeholder = page.getByText('Layar ini sedang disiapkan.');
-  await Promise.race([row.waitFor(WAIT), placeholder.waitFor(WAIT)]);
-  if (await placeholder.isVisible()) return false;
+  await row.waitFor(WAIT);
   await row.click();
   await page.getByPlaceholder('Ketik pesan Anda...').waitFor(WAIT);
-  return true;
 }
-
-const NO_CHAT_LIST = 'the chat list is not in this build yet';
 
 async function send(page, text) {
   await page.getByPlaceholder('Ketik pesan Anda...').fill(text);
@@ -45,14 +37,10 @@ const rowsWith = (page, text) => page.getByTestId('chat-row').filter({ hasText: 
 
 const requests = (method, pathPattern) => standin.requests(method, pathPattern);
 
-test('a text, a sticker and a photo travel between two open rooms and get read', async (t) => {
+test('a text, a sticker and a photo travel between two open rooms and get read', async () => {
   const rizky = await signIn(RIZKY);
   const dewi = await signIn(DEWI);
-  if (!(await openRoom(rizky, DEWI))) {
-    await rizky.context().close();
-    await dewi.context().close();
-    return t.skip(NO_CHAT_LIST);
-  }
+  await openRoom(rizky, DEWI);
   await rizky.getByText('Mulai Percakapan').waitFor(WAIT);
   await openRoom(dewi, RIZKY);
   // the socket's presence answer and the status request agree
@@ -106,12 +94,9 @@ test('a text, a sticker and a photo travel between two open rooms and get read',
   await dewi.context().close();
 });
 
-test('a thread of 5,000 messages mounts a few screens of rows', async (t) => {
+test('a thread of 5,000 messages mounts a few screens of rows', async () => {
   const rizky = await signIn(RIZKY);
-  if (!(await openRoom(rizky, MAYA))) {
-    await rizky.context().close();
-    return t.skip(NO_CHAT_LIST);
-  }
+  await openRoom(rizky, MAYA);
   await rizky.getByText('Pesan arsip nomor 5000', { exact: true }).waitFor(WAIT);
   const mounted = await until(async () => {
     const n = await rizky.getByTestId('chat-row').count();

@@ -19,12 +19,9 @@ const signIn = (user) => app.signIn(user);
 async function openGroup(page, title) {
   await page.getByText('Chat', { exact: true }).first().click();
   const row = page.getByText(title).first();
-  const placeholder = page.getByText('Layar ini sedang disiapkan.');
-  await Promise.race([row.waitFor(WAIT), placeholder.waitFor(WAIT)]);
-  if (await placeholder.isVisible()) return false;
+  await row.waitFor(WAIT);
   await row.click();
   await page.getByText(`# ${title}`).waitFor(WAIT);
-  return true;
 }
 
 test('the stand-in keeps group roles, topic rights and the last topic', async () => {
@@ -52,7 +49,7 @@ test('the stand-in keeps group roles, topic rights and the last topic', async ()
   assert.equal(last.success, false);
 });
 
-test('a lecturer adds a topic the student sees live; forum mode off moves both to the room', async (t) => {
+test('a lecturer adds a topic the student sees live; forum mode off moves both to the room', async () => {
   const title = 'Proyek Akhir Kelas B';
   const created = await api(HENDRA, 'POST', '/chat/groups', {
     title,
@@ -63,11 +60,8 @@ test('a lecturer adds a topic the student sees live; forum mode off moves both t
 
   const hendra = await signIn(HENDRA);
   const dewi = await signIn(DEWI);
-  if (!(await openGroup(hendra, title))) {
-    t.skip('the chat list is not in this build yet');
-    return;
-  }
-  assert.ok(await openGroup(dewi, title));
+  await openGroup(hendra, title);
+  await openGroup(dewi, title);
   await dewi.getByText('Umum').first().waitFor(WAIT);
   assert.equal(await dewi.getByLabel('Buat topik').count(), 0);
 
