@@ -16,7 +16,7 @@ export function CourseCurriculumScreen({
 }: {
   deps?: CurriculumDeps;
 }) {
-  const c = useCourseCurriculum(deps);
+  const curriculum = useCourseCurriculum(deps);
   return (
     <Screen
       testID="curriculum"
@@ -28,35 +28,35 @@ export function CourseCurriculumScreen({
       }}
       belowHeader={
         <CurriculumBanner
-          figures={c.figures}
-          section={c.section}
-          onSection={c.setSection}
-          courseCount={c.courseCount}
-          documentCount={c.documentCount}
+          figures={curriculum.figures}
+          section={curriculum.section}
+          onSection={curriculum.setSection}
+          courseCount={curriculum.courseCount}
+          documentCount={curriculum.documentCount}
         />
       }
-      scroll={!c.loading}
-      onRefresh={c.refresh}
-      refreshing={c.refreshing}
+      scroll={!curriculum.loading}
+      onRefresh={curriculum.refresh}
+      refreshing={curriculum.refreshing}
     >
-      {c.loading ? (
+      {curriculum.loading ? (
         <LoadState
           kind="loading"
           size="large"
           text="Memuat katalog kurikulum dan modul kuliah..."
         />
-      ) : c.section === 'courses' ? (
+      ) : curriculum.section === 'courses' ? (
         <>
           <CourseFilters
-            chips={c.semesterChips}
-            semester={c.semester}
-            onSemester={c.setSemester}
-            search={c.search}
-            onSearch={c.setSearch}
-            material={c.material}
-            onMaterial={c.pressMaterial}
+            chips={curriculum.semesterChips}
+            semester={curriculum.semester}
+            onSemester={curriculum.setSemester}
+            search={curriculum.search}
+            onSearch={curriculum.setSearch}
+            material={curriculum.material}
+            onMaterial={curriculum.pressMaterial}
           />
-          {c.shownCourses.length === 0 ? (
+          {curriculum.shownCourses.length === 0 ? (
             <>
               <LoadState
                 kind="empty"
@@ -64,15 +64,15 @@ export function CourseCurriculumScreen({
                 title="Mata Kuliah Tidak Ditemukan"
                 text="Tidak ada mata kuliah yang cocok dengan kata kunci atau filter yang Anda pilih."
               />
-              {c.failure ? <Text style={styles.failure}>{c.failure}</Text> : null}
+              {curriculum.failure ? <Text style={styles.failure}>{curriculum.failure}</Text> : null}
             </>
           ) : (
-            c.shownCourses.map((course) => (
+            curriculum.shownCourses.map((course) => (
               <CourseCard
                 key={course.id}
                 course={course}
-                onPress={() => c.showCourse(course)}
-                onOpenDoc={c.handleOpenDoc}
+                onPress={() => curriculum.showCourse(course)}
+                onOpenDoc={curriculum.handleOpenDoc}
               />
             ))
           )}
@@ -87,13 +87,13 @@ export function CourseCurriculumScreen({
                   testID={`category-${chip.value}`}
                   label={chip.label}
                   tone="primary"
-                  selected={chip.value === c.category}
-                  onPress={() => c.setCategory(chip.value)}
+                  selected={chip.value === curriculum.category}
+                  onPress={() => curriculum.setCategory(chip.value)}
                 />
               ))}
             </View>
           </ChipRow>
-          {c.shownDocuments.length === 0 ? (
+          {curriculum.shownDocuments.length === 0 ? (
             <LoadState
               kind="empty"
               icon="folder-open-outline"
@@ -101,17 +101,21 @@ export function CourseCurriculumScreen({
               text="Buku pedoman atau dokumen SOP pada kategori ini belum diunggah."
             />
           ) : (
-            c.shownDocuments.map((document) => (
+            curriculum.shownDocuments.map((document) => (
               <CurriculumDocumentCard
                 key={document.id}
                 document={document}
-                onPress={() => c.handleOpenDoc(document.fileUrl)}
+                onPress={() => curriculum.handleOpenDoc(document.fileUrl)}
               />
             ))
           )}
         </>
       )}
-      <CourseDialog course={c.openCourse} onClose={c.closeCourse} onOpenDoc={c.handleOpenDoc} />
+      <CourseDialog
+        course={curriculum.openCourse}
+        onClose={curriculum.closeCourse}
+        onOpenDoc={curriculum.handleOpenDoc}
+      />
     </Screen>
   );
 }

@@ -16,17 +16,17 @@ const keyOf = (entry: ShownEntry, index: number) =>
 
 export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) {
   const { params } = useRoute<AppRoute<'GateRoster'>>();
-  const r = useGateRoster(deps, params);
-  const pending = pendingLabel(r.ended);
+  const roster = useGateRoster(deps, params);
+  const pending = pendingLabel(roster.ended);
   const counts = [
-    { value: String(r.stats.totalRegistered), label: 'Terdaftar', color: Colors.textPrimary },
-    { value: String(r.stats.totalAttended), label: 'Hadir', color: GatePalette.gateIn },
+    { value: String(roster.stats.totalRegistered), label: 'Terdaftar', color: Colors.textPrimary },
+    { value: String(roster.stats.totalAttended), label: 'Hadir', color: GatePalette.gateIn },
     {
-      value: String(r.stats.totalRegistered - r.stats.totalAttended),
+      value: String(roster.stats.totalRegistered - roster.stats.totalAttended),
       label: pending,
-      color: r.ended ? GatePalette.ended : GatePalette.pending,
+      color: roster.ended ? GatePalette.ended : GatePalette.pending,
     },
-    { value: `${r.stats.attendanceRate}%`, label: 'Tingkat Hadir', color: Colors.primary },
+    { value: `${roster.stats.attendanceRate}%`, label: 'Tingkat Hadir', color: Colors.primary },
   ];
   const head = (
     <View style={styles.head}>
@@ -40,26 +40,26 @@ export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }
       </View>
       <View style={styles.searchRow}>
         <SearchBar
-          value={r.search}
-          onChangeText={r.setSearch}
+          value={roster.search}
+          onChangeText={roster.setSearch}
           placeholder="Cari nama atau NIM peserta..."
           testID="roster-search"
           style={styles.search}
         />
-        {r.search ? (
-          <PressableOpacity onPress={() => r.setSearch('')}>
+        {roster.search ? (
+          <PressableOpacity onPress={() => roster.setSearch('')}>
             <Text style={styles.cancel}>Batal</Text>
           </PressableOpacity>
         ) : null}
       </View>
       <View style={styles.pills}>
-        {r.pills.map((pill) => (
+        {roster.pills.map((pill) => (
           <Chip
             key={pill.key}
             label={pill.label}
-            selected={r.filter === pill.key}
+            selected={roster.filter === pill.key}
             tone="primary"
-            onPress={() => r.setFilter(pill.key)}
+            onPress={() => roster.setFilter(pill.key)}
           />
         ))}
       </View>
@@ -70,22 +70,22 @@ export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }
       header={{
         variant: 'simple',
         title: 'Daftar Hadir Peserta',
-        subtitle: r.subtitle,
+        subtitle: roster.subtitle,
         showBack: true,
       }}
       scroll={false}
       belowHeader={head}
       testID="gate-roster"
     >
-      {r.loading ? (
+      {roster.loading ? (
         <LoadState kind="loading" text="Memuat roster kehadiran..." style={styles.fill} />
-      ) : r.shown.length === 0 ? (
+      ) : roster.shown.length === 0 ? (
         <LoadState
           kind="empty"
           icon="people"
           title="Tidak Ada Peserta"
           text={
-            r.search
+            roster.search
               ? 'Tidak ada peserta yang cocok dengan kata kunci pencarian Anda.'
               : 'Belum ada data pendaftar pada kategori ini.'
           }
@@ -93,13 +93,18 @@ export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }
         />
       ) : (
         <FlatList
-          data={r.shown}
+          data={roster.shown}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <RosterRow entry={item} pending={pending} ended={r.ended} onVerify={r.choose} />
+            <RosterRow
+              entry={item}
+              pending={pending}
+              ended={roster.ended}
+              onVerify={roster.choose}
+            />
           )}
-          refreshing={r.refreshing}
-          onRefresh={r.onRefresh}
+          refreshing={roster.refreshing}
+          onRefresh={roster.onRefresh}
           initialNumToRender={12}
           windowSize={5}
           contentContainerStyle={styles.list}
@@ -107,10 +112,10 @@ export function GateRosterScreen({ deps = defaultGateDeps }: { deps?: GateDeps }
         />
       )}
       <FaceCheckDialog
-        entry={r.chosen}
-        submitting={r.submitting}
-        onCancel={r.cancel}
-        onConfirm={r.confirm}
+        entry={roster.chosen}
+        submitting={roster.submitting}
+        onCancel={roster.cancel}
+        onConfirm={roster.confirm}
       />
     </Screen>
   );

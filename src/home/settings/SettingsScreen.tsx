@@ -26,9 +26,9 @@ export interface SettingsScreenProps {
 
 export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenProps) {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const s = useSettings(deps);
-  const card = settingsUserCard(s.user);
-  const avatar = resolveAvatarUrl(s.user?.avatar);
+  const settings = useSettings(deps);
+  const card = settingsUserCard(settings.user);
+  const avatar = resolveAvatarUrl(settings.user?.avatar);
 
   return (
     <Screen header={HEADER} testID="settings">
@@ -56,22 +56,22 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
           icon="notifications"
           label="Pesan & Obrolan Baru"
           desc="Notifikasi push saat ada pesan chat 1-on-1"
-          value={s.switches.chat}
-          onToggle={() => s.flip('chat')}
+          value={settings.switches.chat}
+          onToggle={() => settings.flip('chat')}
         />
         <SwitchRow
           icon="sparkles"
           label="Linimasa & Komunitas"
           desc="Pemberitahuan upvote, komentar, & mention"
-          value={s.switches.timeline}
-          onToggle={() => s.flip('timeline')}
+          value={settings.switches.timeline}
+          onToggle={() => settings.flip('timeline')}
         />
         <SwitchRow
           icon="volume-high"
           label="Suara & Getar Notifikasi"
           desc="Bunyikan nada saat ada pesan atau presensi"
-          value={s.switches.sound}
-          onToggle={() => s.flip('sound')}
+          value={settings.switches.sound}
+          onToggle={() => settings.flip('sound')}
         />
       </SettingsSection>
 
@@ -82,8 +82,8 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
             testID={`tone-row-${row.kind}`}
             icon={row.icon}
             label={row.label}
-            desc={selectedToneName(row.kind, s.tones[row.kind])}
-            onPress={() => s.openPicker(row.kind)}
+            desc={selectedToneName(row.kind, settings.tones[row.kind])}
+            onPress={() => settings.openPicker(row.kind)}
             chevron
           />
         ))}
@@ -94,8 +94,8 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
           icon="eye"
           label="Tanda Terbaca (Read Receipts)"
           desc="Tampilkan centang dua biru saat pesan dibaca"
-          value={s.switches.readReceipts}
-          onToggle={() => s.flip('readReceipts')}
+          value={settings.switches.readReceipts}
+          onToggle={() => settings.flip('readReceipts')}
         />
         <SettingsRow
           icon="shield-checkmark"
@@ -111,8 +111,8 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
           testID="cache-row"
           icon="trash"
           label="Bersihkan Cache Aplikasi"
-          desc={cacheRowText(s.cacheCleared)}
-          onPress={s.handleClearCache}
+          desc={cacheRowText(settings.cacheCleared)}
+          onPress={settings.handleClearCache}
           right={<Text style={styles.clearWord}>Bersihkan</Text>}
         />
       </SettingsSection>
@@ -125,18 +125,20 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
           right={
             <PressableOpacity
               testID="check-update"
-              onPress={() => void s.handleCheckUpdate()}
-              disabled={s.checking}
+              onPress={() => void settings.handleCheckUpdate()}
+              disabled={settings.checking}
               dimWhenDisabled={false}
-              accessibilityState={{ disabled: s.checking, busy: s.checking }}
-              style={[styles.updatePill, s.checking && styles.updatePillBusy]}
+              accessibilityState={{ disabled: settings.checking, busy: settings.checking }}
+              style={[styles.updatePill, settings.checking && styles.updatePillBusy]}
             >
-              {s.checking ? (
+              {settings.checking ? (
                 <ActivityIndicator size="small" color={Colors.primary} />
               ) : (
                 <Ionicons name="refresh" size={14} color={Colors.primary} />
               )}
-              <Text style={styles.updateText}>{s.checking ? 'Memeriksa...' : 'Cek Update'}</Text>
+              <Text style={styles.updateText}>
+                {settings.checking ? 'Memeriksa...' : 'Cek Update'}
+              </Text>
             </PressableOpacity>
           }
         />
@@ -149,7 +151,7 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
         />
       </SettingsSection>
 
-      <PressableOpacity testID="logout" onPress={s.handleLogout} style={styles.logout}>
+      <PressableOpacity testID="logout" onPress={settings.handleLogout} style={styles.logout}>
         <Ionicons name="log-out-outline" size={20} color={Colors.danger} />
         <Text style={styles.logoutText}>Keluar dari Akun</Text>
       </PressableOpacity>
@@ -159,12 +161,12 @@ export function SettingsScreen({ deps = defaultSettingsDeps }: SettingsScreenPro
       </Text>
 
       <TonePickerSheet
-        kind={s.picker}
-        selected={s.picker ? s.tones[s.picker] : ''}
-        previewed={s.previewed}
-        onPick={s.handlePickOption}
-        onPreview={(id) => s.picker && s.handlePreviewSound(s.picker, id)}
-        onClose={s.handleCloseSoundModal}
+        kind={settings.picker}
+        selected={settings.picker ? settings.tones[settings.picker] : ''}
+        previewed={settings.previewed}
+        onPick={settings.handlePickOption}
+        onPreview={(id) => settings.picker && settings.handlePreviewSound(settings.picker, id)}
+        onClose={settings.handleCloseSoundModal}
       />
     </Screen>
   );

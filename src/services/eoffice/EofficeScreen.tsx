@@ -25,11 +25,11 @@ function EmptyCard({ icon, title, text }: { icon: string; title: string; text: s
 }
 
 export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDeps }) {
-  const e = useEoffice(deps);
-  const onQueue = e.tab === 'approvals';
+  const eoffice = useEoffice(deps);
+  const onQueue = eoffice.tab === 'approvals';
   const tabs = [
     { key: 'my', label: '📄 Riwayat Saya' },
-    { key: 'approvals', label: approvalsTabLabel(e.queueCount) },
+    { key: 'approvals', label: approvalsTabLabel(eoffice.queueCount) },
   ];
   return (
     <Screen
@@ -37,29 +37,38 @@ export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDep
       header={{
         variant: 'detail',
         title: 'E-Office',
-        subtitle: e.approver ? 'Persetujuan Surat & Legalisasi' : 'Permohonan Surat & Legalisasi',
+        subtitle: eoffice.approver
+          ? 'Persetujuan Surat & Legalisasi'
+          : 'Permohonan Surat & Legalisasi',
         showBack: true,
         rightAction: (
-          <PressableOpacity onPress={() => void e.scanner.openCameraScanner()} style={styles.scan}>
+          <PressableOpacity
+            onPress={() => void eoffice.scanner.openCameraScanner()}
+            style={styles.scan}
+          >
             <Text style={styles.scanText}>📷 Scan QR</Text>
           </PressableOpacity>
         ),
       }}
       bottomTab="modules"
       belowHeader={
-        e.approver ? (
-          <TabPills tabs={tabs} activeKey={e.tab} onSelect={(key) => e.setTab(key as EofficeTab)} />
+        eoffice.approver ? (
+          <TabPills
+            tabs={tabs}
+            activeKey={eoffice.tab}
+            onSelect={(key) => eoffice.setTab(key as EofficeTab)}
+          />
         ) : null
       }
       floating={
-        <PressableOpacity onPress={e.form.show} style={styles.fab}>
+        <PressableOpacity onPress={eoffice.form.show} style={styles.fab}>
           <Text style={styles.fabText}>{NEW_LABEL}</Text>
         </PressableOpacity>
       }
     >
       <SearchBar
-        value={e.search}
-        onChangeText={e.setSearch}
+        value={eoffice.search}
+        onChangeText={eoffice.setSearch}
         placeholder={
           onQueue ? 'Cari nama pemohon atau jenis surat...' : 'Cari surat atau nomor tracking...'
         }
@@ -71,45 +80,45 @@ export function EofficeScreen({ deps = defaultEofficeDeps }: { deps?: EofficeDep
           <Chip label="📜 Tipe Surat ⌵" />
         </View>
       )}
-      {e.loading ? (
+      {eoffice.loading ? (
         <LoadState
           kind="loading"
           text={onQueue ? 'Memuat antrean persetujuan...' : 'Memuat permohonan surat...'}
         />
       ) : onQueue ? (
-        e.queueShown.length === 0 ? (
+        eoffice.queueShown.length === 0 ? (
           <EmptyCard
             icon="✅"
             title="Tidak Ada Antrean"
             text="Semua permohonan surat telah diproses. Tidak ada yang perlu disetujui saat ini."
           />
         ) : (
-          e.queueShown.map((entry, i) => (
+          eoffice.queueShown.map((entry, i) => (
             <QueueCard
               key={`${String(entry.id)}-${i}`}
               entry={entry}
-              onDecide={(action) => e.handleApproveRequest(entry.id, action)}
+              onDecide={(action) => eoffice.handleApproveRequest(entry.id, action)}
             />
           ))
         )
-      ) : e.ownShown.length === 0 ? (
+      ) : eoffice.ownShown.length === 0 ? (
         <EmptyCard
           icon="📄"
           title="Belum Ada Permohonan"
           text={`Klik tombol "${NEW_LABEL}" di bawah untuk mengajukan surat akademik.`}
         />
       ) : (
-        e.ownShown.map((request, i) => (
+        eoffice.ownShown.map((request, i) => (
           <RequestCard
             key={`${String(request.id)}-${i}`}
             request={request}
-            onVerify={(code) => void e.verification.handleVerify(code)}
+            onVerify={(code) => void eoffice.verification.handleVerify(code)}
           />
         ))
       )}
-      <NewRequestSheet form={e.form} />
-      <ScannerOverlay camera={deps.camera} scanner={e.scanner} />
-      <VerifyResultBox verification={e.verification} />
+      <NewRequestSheet form={eoffice.form} />
+      <ScannerOverlay camera={deps.camera} scanner={eoffice.scanner} />
+      <VerifyResultBox verification={eoffice.verification} />
     </Screen>
   );
 }

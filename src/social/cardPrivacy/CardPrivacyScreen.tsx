@@ -58,10 +58,10 @@ function Field({ label, ...input }: { label: string } & ComponentProps<typeof Te
 }
 
 export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacyScreenProps) {
-  const p = useCardPrivacy(deps);
-  const { form } = p;
+  const privacy = useCardPrivacy(deps);
+  const { form } = privacy;
 
-  if (p.loading) {
+  if (privacy.loading) {
     return (
       <Screen header={HEADER} scroll={false}>
         <LoadState
@@ -84,7 +84,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
         </View>
       </View>
       <PrivacyPreviewCard
-        preview={p.preview}
+        preview={privacy.preview}
         phoneShown={form.phonePublic}
         emailShown={form.emailPublic}
       />
@@ -97,7 +97,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           title="Tampilkan Nomor WhatsApp"
           desc="Izinkan orang yang memindai kartu Anda melihat dan menghubungi kontak WA."
           value={form.phonePublic}
-          onToggle={(on) => p.update('phonePublic', on)}
+          onToggle={(on) => privacy.update('phonePublic', on)}
         />
         <PrivacySwitch
           testID="email-switch"
@@ -105,7 +105,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           title="Tampilkan Email Kampus"
           desc="Tampilkan alamat email resmi Anda di halaman kartu publik."
           value={form.emailPublic}
-          onToggle={(on) => p.update('emailPublic', on)}
+          onToggle={(on) => privacy.update('emailPublic', on)}
         />
       </View>
 
@@ -118,7 +118,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           key={persona}
           persona={persona}
           chosen={form.careerPath === persona}
-          onPress={() => p.update('careerPath', persona)}
+          onPress={() => privacy.update('careerPath', persona)}
         />
       ))}
 
@@ -130,7 +130,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           multiline
           maxLength={BIO_MAX_LENGTH}
           value={form.bio}
-          onChangeText={p.setBio}
+          onChangeText={privacy.setBio}
           placeholder="Tulis ringkasan minat atau aspirasi profesional Anda..."
         />
         <Field
@@ -138,7 +138,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           testID="phone-input"
           keyboardType="phone-pad"
           value={form.phone}
-          onChangeText={(text) => p.update('phone', text)}
+          onChangeText={(text) => privacy.update('phone', text)}
           placeholder="08123456789"
         />
         <Field
@@ -146,7 +146,7 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           testID="instagram-input"
           autoCapitalize="none"
           value={form.instagram}
-          onChangeText={(text) => p.update('instagram', text)}
+          onChangeText={(text) => privacy.update('instagram', text)}
           placeholder="@username"
         />
         <Field
@@ -154,19 +154,19 @@ export function CardPrivacyScreen({ deps = defaultCardPrivacyDeps }: CardPrivacy
           testID="linkedin-input"
           autoCapitalize="none"
           value={form.linkedin}
-          onChangeText={(text) => p.update('linkedin', text)}
+          onChangeText={(text) => privacy.update('linkedin', text)}
           placeholder="linkedin.com/in/username"
         />
       </View>
 
       <PressableOpacity
         testID="save-card-settings"
-        onPress={p.handleSave}
-        disabled={p.saving}
-        accessibilityState={{ disabled: p.saving, busy: p.saving }}
+        onPress={privacy.handleSave}
+        disabled={privacy.saving}
+        accessibilityState={{ disabled: privacy.saving, busy: privacy.saving }}
         style={styles.save}
       >
-        {p.saving ? (
+        {privacy.saving ? (
           <ActivityIndicator color={Palette.white} />
         ) : (
           <>
