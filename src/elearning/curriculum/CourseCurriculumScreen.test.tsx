@@ -5,7 +5,7 @@ import { FakeDialogs } from '../../platform/dialogs/fake';
 import { FakeLinking } from '../../platform/linking/fake';
 import { flush, renderScreen } from '../../testing/renderScreen';
 import { CourseCurriculumScreen } from './CourseCurriculumScreen';
-import type { CurriculumDeps } from './curriculumDeps';
+import type { CurriculumDeps } from './deps';
 
 const CATALOGUE = {
   courses: [

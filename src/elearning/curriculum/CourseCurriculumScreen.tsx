@@ -5,7 +5,7 @@ import { CourseCard } from './CourseCard';
 import { CourseDialog } from './CourseDialog';
 import { CourseFilters } from './CourseFilters';
 import { CurriculumBanner } from './CurriculumBanner';
-import { defaultCurriculumDeps, type CurriculumDeps } from './curriculumDeps';
+import { defaultCurriculumDeps, type CurriculumDeps } from './deps';
 import { CurriculumDocumentCard } from './CurriculumDocumentCard';
 import { DOC_CATEGORY_CHIPS } from './curriculumRules';
 import { useCourseCurriculum } from './useCourseCurriculum';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { failureText } from '../../core/api';
 import { apiKey, usePullToRefresh, useQuery, useQueryClient } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
-import type { CurriculumDeps } from './curriculumDeps';
+import type { CurriculumDeps } from './deps';
 import {
   EMPTY_SUMMARY,
   readCurriculumCatalogue,
