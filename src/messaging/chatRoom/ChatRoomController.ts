@@ -9,7 +9,7 @@ import {
   readFrame,
   type RoomIdentity,
 } from './roomRules';
-import type { ChatRoomServices, RoomSocket } from './services';
+import type { ChatRoomDeps, RoomSocket } from './deps';
 import { isStickerAddress, type StickerItem } from './stickers';
 
 export const IMAGE_QUALITY = 0.85;
@@ -62,7 +62,7 @@ export class ChatRoomController {
   constructor(
     private readonly config: ChatRoomConfig,
     private readonly socket: RoomSocket,
-    private readonly services: ChatRoomServices,
+    private readonly services: ChatRoomDeps,
   ) {
     this.nextTempId = createTempIdSource(services.now);
     this.state = {

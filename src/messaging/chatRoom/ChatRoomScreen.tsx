@@ -11,17 +11,17 @@ import { useChatSocket } from '../socket';
 import { ChatRoomController, type ChatRoomSnapshot } from './ChatRoomController';
 import { ChatRoomHeader, type RoomKind } from './ChatRoomHeader';
 import { Composer } from './Composer';
-import { defaultChatRoomServices } from './defaultServices';
+import { defaultChatRoomDeps } from './defaultDeps';
 import { ImagePreview } from './ImagePreview';
 import { MessageList, type MessageListProps } from './MessageList';
 import { topicIcon, useGroupRoom, type GroupRoom } from '../groups';
-import type { ChatRoomServices, RoomSocket } from './services';
+import type { ChatRoomDeps, RoomSocket } from './deps';
 import { StickerDrawer, type StickerTab } from './StickerDrawer';
 import { ALL_STICKERS_PACK_ID } from './stickers';
 
 export interface ChatRoomScreenProps {
   /** Replaces some of the room's collaborators (tests). */
-  services?: Partial<ChatRoomServices>;
+  services?: Partial<ChatRoomDeps>;
 }
 
 /**
@@ -109,7 +109,7 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
     () => ({ sendWsMessage, addSocketListener }),
     [sendWsMessage, addSocketListener],
   );
-  const [roomServices] = useState(() => ({ ...defaultChatRoomServices, ...services }));
+  const [roomServices] = useState(() => ({ ...defaultChatRoomDeps, ...services }));
   const [initialOnline] = useState(() => Boolean(targetUser?.is_online));
   const controller = useMemo(
     () =>

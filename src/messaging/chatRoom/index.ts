@@ -2,7 +2,7 @@ export { ChatRoomScreen } from './ChatRoomScreen';
 export type { ChatRoomScreenProps } from './ChatRoomScreen';
 export { ChatRoomController, IMAGE_QUALITY } from './ChatRoomController';
 export type { ChatRoomConfig, ChatRoomSnapshot } from './ChatRoomController';
-export type { ChatRoomApi, ChatRoomServices } from './services';
+export type { ChatRoomApi, ChatRoomDeps } from './deps';
 export { MessageThread, isTempId } from './messageThread';
 export type { RoomMessage } from './messageThread';
 export { formatDateHeader, formatMessageTime, getMessageDateKey, startsNewDay } from './dateFormat';

@@ -3,7 +3,7 @@ import type { ChatMessage, SocketAction, SocketEvent } from '../../socket/frames
 import type { SocketListener } from '../../socket';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
-import type { ChatRoomApi, ChatRoomServices, RoomSocket } from '../services';
+import type { ChatRoomApi, ChatRoomDeps, RoomSocket } from '../deps';
 import { flushPromises } from '../../../testing/deferred';
 
 type Settle<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
@@ -127,7 +127,7 @@ export function createRoomFakes(now = 1_700_000_000_000) {
   const imagePicker = new FakeImagePicker();
   const dialogs = new FakeDialogs();
   const logger = new RecordingRoomLogger();
-  const services: ChatRoomServices = { api, imagePicker, dialogs, logger, now: () => clock.now };
+  const services: ChatRoomDeps = { api, imagePicker, dialogs, logger, now: () => clock.now };
   return { log, clock, api, socket, imagePicker, dialogs, logger, services };
 }
 

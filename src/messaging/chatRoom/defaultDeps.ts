@@ -1,10 +1,10 @@
 import { mobileApi } from '../../core/api';
 import { dialogs } from '../../platform/dialogs';
 import { imagePicker } from '../../platform/imagePicker';
-import type { ChatRoomApi, ChatRoomServices } from './services';
+import type { ChatRoomApi, ChatRoomDeps } from './deps';
 import { createLogger } from '../../core/log';
 
-export const defaultChatRoomServices: ChatRoomServices = {
+export const defaultChatRoomDeps: ChatRoomDeps = {
   api: mobileApi.chat satisfies ChatRoomApi,
   imagePicker,
   dialogs,

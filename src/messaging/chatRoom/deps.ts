@@ -25,7 +25,7 @@ export type RoomSocket = Pick<ChatSocketContextValue, 'sendWsMessage' | 'addSock
 export type RoomLogger = Pick<Logger, 'warn'>;
 
 /** The room's collaborators; the screen takes the app's own unless a test passes others. */
-export interface ChatRoomServices {
+export interface ChatRoomDeps {
   api: ChatRoomApi;
   imagePicker: ImagePicker;
   dialogs: Dialogs;
