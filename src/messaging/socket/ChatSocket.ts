@@ -46,7 +46,7 @@ export type { Logger };
 /** Values the call service emits for presses on call notifications. */
 export type { CallNotificationAction };
 
-export interface ChatSocketCollaborators {
+export interface ChatSocketDeps {
   createSocket(url: string): SocketLike;
   getChatToken(): Promise<ChatToken | null | undefined>;
   /** True for a token request that the server refused as unauthorised. */
@@ -112,7 +112,7 @@ export class ChatSocket {
   readonly cleanupCallState: CallInvitations['cleanupCallState'];
   readonly clearIncomingCall: CallInvitations['clearIncomingCall'];
 
-  constructor(private readonly deps: ChatSocketCollaborators) {
+  constructor(private readonly deps: ChatSocketDeps) {
     this.calls = new CallInvitations({
       ...deps,
       send: (frame) => this.sendWsMessage(frame),

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AuthContext, type AuthContextValue, type User } from '../../core/auth';
 import { ChatSocketProvider, useChatSocket } from './index';
-import type { ChatSocketCollaborators } from './ChatSocket';
+import type { ChatSocketDeps } from './ChatSocket';
 import { FakeVibration } from '../../platform/vibration/fake';
 import { FakeSocket } from './testing/fakeSocket';
 
@@ -32,7 +32,7 @@ function setup() {
   const sockets: FakeSocket[] = [];
   const pushStops = jest.fn();
   const removeActionListener = jest.fn();
-  const collaborators: Partial<ChatSocketCollaborators> = {
+  const collaborators: Partial<ChatSocketDeps> = {
     createSocket: (url) => {
       const socket = new FakeSocket(url);
       sockets.push(socket);

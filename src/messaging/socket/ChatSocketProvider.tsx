@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAuth } from '../../core/auth';
-import { ChatSocket, type ChatSocketCollaborators } from './ChatSocket';
+import { ChatSocket, type ChatSocketDeps } from './ChatSocket';
 import { ChatSocketContext, type ChatSocketContextValue } from './ChatSocketContext';
-import { defaultCollaborators } from './defaultCollaborators';
+import { defaultChatSocketDeps } from './defaultDeps';
 
 export interface ChatSocketProviderProps {
   children?: ReactNode;
   /** Replaces some of the default collaborators (tests, previews). */
-  collaborators?: Partial<ChatSocketCollaborators>;
+  collaborators?: Partial<ChatSocketDeps>;
 }
 
 export function ChatSocketProvider({ children, collaborators }: ChatSocketProviderProps) {
-  const [socket] = useState(() => new ChatSocket({ ...defaultCollaborators(), ...collaborators }));
+  const [socket] = useState(() => new ChatSocket({ ...defaultChatSocketDeps(), ...collaborators }));
   const { isAuthenticated, user } = useAuth();
   const signedIn = Boolean(isAuthenticated && user);
   const userId = user?.id;

@@ -1,7 +1,7 @@
 import { FakeVibration } from '../../platform/vibration/fake';
 import { CallInvitations } from './callInvitations';
 import type { SocketAction, SocketEvent } from './frames';
-import { systemTimers } from './defaultCollaborators';
+import { systemTimers } from './defaultDeps';
 import { FakeRingtone, RecordingLogger } from './testing/rig';
 
 // The invitation without any transport: frames come in through the own-frame stream,

@@ -3,7 +3,7 @@ export { ChatSocketContext, useChatSocket } from './ChatSocketContext';
 export type { ChatSocketContextValue } from './ChatSocketContext';
 export type {
   CallNotificationAction,
-  ChatSocketCollaborators,
+  ChatSocketDeps,
   ChatToken,
   SocketListener,
 } from './ChatSocket';

@@ -2,12 +2,12 @@ import { FakeVibration } from '../../../platform/vibration/fake';
 import {
   ChatSocket,
   type CallNotificationAction,
-  type ChatSocketCollaborators,
+  type ChatSocketDeps,
   type ChatToken,
   type Logger,
   type SocketLike,
 } from '../ChatSocket';
-import { isUnauthorizedError, systemTimers } from '../defaultCollaborators';
+import { isUnauthorizedError, systemTimers } from '../defaultDeps';
 import { WebSocket } from './chatServer';
 
 export interface LogEntry {
@@ -45,7 +45,7 @@ export class FakeRingtone {
 }
 
 /** A chat socket wired to fakes; `wsUrl` is where its sockets connect. */
-export function createRig(wsUrl: string, overrides: Partial<ChatSocketCollaborators> = {}) {
+export function createRig(wsUrl: string, overrides: Partial<ChatSocketDeps> = {}) {
   const logger = new RecordingLogger();
   const vibration = new FakeVibration();
   const ringtone = new FakeRingtone();
@@ -57,7 +57,7 @@ export function createRig(wsUrl: string, overrides: Partial<ChatSocketCollaborat
   }));
   const chime = jest.fn();
   const dismiss = jest.fn();
-  const deps: ChatSocketCollaborators = {
+  const deps: ChatSocketDeps = {
     createSocket: (url) => new WebSocket(url) as SocketLike,
     getChatToken,
     isAuthRefusal: isUnauthorizedError,

@@ -1,4 +1,4 @@
-import type { ChatSocketCollaborators, SessionUser } from '../ChatSocket';
+import type { ChatSocketDeps, SessionUser } from '../ChatSocket';
 import type { SocketAction, SocketEvent } from '../frames';
 import { TestChatServer, waitFor } from './chatServer';
 import { createRig, type Rig } from './rig';
@@ -24,7 +24,7 @@ export class Scenario {
     });
   }
 
-  static async start(overrides: Partial<ChatSocketCollaborators> = {}) {
+  static async start(overrides: Partial<ChatSocketDeps> = {}) {
     const server = await TestChatServer.start();
     return new Scenario(server, createRig(server.url, overrides));
   }

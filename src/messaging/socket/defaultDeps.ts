@@ -10,7 +10,7 @@ import {
 } from '../calls/callService';
 import { playChatChimeSound } from '../notifications';
 import { dismissIncomingCallNotification, startPushTokenSync } from '../push';
-import type { ChatSocketCollaborators, SocketLike, Timers } from './ChatSocket';
+import type { ChatSocketDeps, SocketLike, Timers } from './ChatSocket';
 import { createLogger, type Logger } from '../../core/log';
 
 export const systemTimers: Timers = {
@@ -26,7 +26,7 @@ export function isUnauthorizedError(error: unknown): boolean {
   return failure?.status === 401 || failure?.response?.status === 401;
 }
 
-export function defaultCollaborators(): ChatSocketCollaborators {
+export function defaultChatSocketDeps(): ChatSocketDeps {
   return {
     createSocket: (url): SocketLike => new WebSocket(url),
     getChatToken: () => mobileApi.chat.getToken(),

@@ -1,4 +1,4 @@
-import { isUnauthorizedError } from './defaultCollaborators';
+import { isUnauthorizedError } from './defaultDeps';
 
 describe('isUnauthorizedError', () => {
   it.each([
