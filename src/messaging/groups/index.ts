@@ -4,7 +4,7 @@ export { TopicInfoSheet } from './TopicInfoSheet';
 export { useGroupRoom, type GroupRoom } from './useGroupRoom';
 export { useGroupInfo, type GroupInfoController, type GroupInfoOptions } from './useGroupInfo';
 export { useTopicInfo, type TopicInfoController, type TopicInfoOwner } from './useTopicInfo';
-export { GroupsDepsProvider, useGroupsDeps, type GroupsApi, type GroupsDeps } from './GroupsDeps';
+export { GroupsDepsProvider, useGroupsDeps, type GroupsApi, type GroupsDeps } from './deps';
 export { ROOM_COPY, TOPICS_COPY, type GroupInfoCopy } from './groupInfoCopies';
 export { topicIcon } from './topicTexts';
 export type { GroupDetails, GroupMember, GroupTopic } from './types';

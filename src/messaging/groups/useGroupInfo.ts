@@ -7,7 +7,7 @@ import {
   removeOrLeaveConfirmation,
   type GroupInfoCopy,
 } from './groupInfoCopies';
-import { useGroupsDeps } from './GroupsDeps';
+import { useGroupsDeps } from './deps';
 import { groupRights, isGroupAdmin, type GroupRights } from './rights';
 import { useLatest } from '../../core/hooks/useLatest';
 import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './types';

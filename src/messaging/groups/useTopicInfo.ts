@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { isRecord, serverText } from '../../core/text';
 import { useLatest } from '../../core/hooks/useLatest';
-import { useGroupsDeps } from './GroupsDeps';
+import { useGroupsDeps } from './deps';
 import { topicSheetRights, type TopicSheetRights } from './rights';
 import { confirmTopicDelete, saveTopicBody } from './topicTexts';
 import {

@@ -13,7 +13,7 @@ import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
 import { useChatSocket } from '../socket';
 import { TOPICS_COPY } from './groupInfoCopies';
-import { useGroupsDeps } from './GroupsDeps';
+import { useGroupsDeps } from './deps';
 import { groupRights, isLecturerOrAdmin, nextAdminFlag, type GroupRights } from './rights';
 import { topicListEffect } from './topicFrames';
 import {

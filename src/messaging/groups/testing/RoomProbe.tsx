@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AppRoute } from '../../../navigation/types';
-import { useGroupsDeps } from '../GroupsDeps';
+import { useGroupsDeps } from '../deps';
 import { useGroupRoom } from '../useGroupRoom';
 
 /** A stand-in chat room that shows what the group side gives its header. */

@@ -1,5 +1,5 @@
 import { ApiError, type DirectoryUser, type PathParam } from '../../../core/api';
-import type { GroupsApi } from '../GroupsDeps';
+import type { GroupsApi } from '../deps';
 import type { GroupMember, GroupTopic } from '../types';
 
 type Method = keyof GroupsApi;

@@ -3,7 +3,7 @@ import type { RouteName } from '../../../navigation/types';
 import type { User } from '../../../core/auth';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { renderScreen } from '../../../testing/renderScreen';
-import { GroupsDepsProvider } from '../GroupsDeps';
+import { GroupsDepsProvider } from '../deps';
 import { FakeGroupsApi } from './fakeGroupsApi';
 
 /** The recorded dialogs, read as texts. */

@@ -26,13 +26,13 @@ export interface GroupsDeps {
   warn: Logger['warn'];
 }
 
-const defaultDeps: GroupsDeps = {
+const defaultGroupsDeps: GroupsDeps = {
   api: mobileApi.chat,
   dialogs,
   warn: createLogger().warn,
 };
 
-const GroupsDepsContext = createContext<GroupsDeps>(defaultDeps);
+const GroupsDepsContext = createContext<GroupsDeps>(defaultGroupsDeps);
 
 /** Lets tests hand the group screens a fake API and fake dialogs. */
 export function GroupsDepsProvider({
