@@ -1,7 +1,7 @@
 // Cost of the catalogue search: 1,000 courses filtered at each keystroke of a typed query,
 // against a bare `includes` scan over the same names in the same run. Goal: under 5 ms
 // per keystroke and at most 3x the bare scan.
-import { readCurriculumCatalogue } from '../src/elearning/curriculum/curriculumRecords';
+import { readCurriculumCatalogue } from '../src/elearning/curriculum/records';
 import { filterCourses } from '../src/elearning/curriculum/curriculumRules';
 
 const COUNT = 1_000;

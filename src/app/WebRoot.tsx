@@ -9,7 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { BrandingProvider } from '../core/branding/BrandingProvider';
-import type { BrandingLoaderDeps } from '../core/branding';
+import type { BrandingDeps } from '../core/branding';
 import { DynamicSplashScreen } from '../screens/auth/DynamicSplashScreen';
 import { ErrorBoundary } from '../ui/components/ErrorBoundary';
 import { useLazy, type Lazy } from '../ui/lazy';
@@ -19,7 +19,7 @@ export interface WebRootProps {
   /** The holders and navigation, fetched while the splash shows. */
   holders: Lazy<ComponentType>;
   /** The branding cache and fetch; the app's own when left out. */
-  brandingDeps?: BrandingLoaderDeps;
+  brandingDeps?: BrandingDeps;
 }
 
 /**

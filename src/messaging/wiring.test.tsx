@@ -6,7 +6,7 @@ import { apiClient } from '../core/api';
 import { AuthContext } from '../core/auth';
 import { FakeVibration } from '../platform/vibration/fake';
 import { ActiveCallProvider, useActiveCall } from './calls';
-import { defaultCallDeps } from './calls/defaultDeps';
+import { defaultActiveCallDeps } from './calls/defaultDeps';
 import { settle, useCallTimers } from './calls/testing/harness';
 import { testCallDeps } from './calls/testing/fakes';
 import { CALL_PRESS_IDS } from './calls/pressIds';
@@ -85,7 +85,7 @@ describe('default wiring', () => {
     // Device services are fakes; the socket the holder uses is the app's own wiring.
     const deps = {
       ...testCallDeps(null as never).deps,
-      useChatSocket: defaultCallDeps.useChatSocket,
+      useChatSocket: defaultActiveCallDeps.useChatSocket,
     };
     function Probe() {
       const call = useActiveCall();

@@ -1,6 +1,22 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import type { PeerUser } from '../messaging/calls/types';
-import type { ChatTargetUser } from '../messaging/chatRoom/types';
+
+/** The other person of a direct chat, as the chat list hands it to the room. */
+export interface ChatTargetUser {
+  id: string;
+  name?: string;
+  avatar?: string | null;
+  username?: string | null;
+  role?: string | null;
+  is_online?: boolean;
+}
+
+/** The other person of a call. */
+export interface PeerUser {
+  id: string;
+  name: string;
+  avatar?: string | null;
+  role?: string | null;
+}
 
 export interface ChatRoomParams {
   conversationId: string;

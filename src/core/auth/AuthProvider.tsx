@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AuthContext } from './AuthContext';
-import { createDefaultSessionDeps } from './defaultDeps';
-import { SessionStore, type SessionDeps } from './sessionStore';
+import { defaultSessionDeps } from './defaultDeps';
+import type { SessionDeps } from './deps';
+import { SessionStore } from './sessionStore';
 import type { AuthContextValue } from './types';
 
 export interface AuthProviderProps {
@@ -11,7 +12,7 @@ export interface AuthProviderProps {
 }
 
 export function AuthProvider({ children, deps }: AuthProviderProps) {
-  const [store] = useState(() => new SessionStore(deps ?? createDefaultSessionDeps()));
+  const [store] = useState(() => new SessionStore(deps ?? defaultSessionDeps()));
 
   useEffect(() => {
     void store.start();

@@ -9,10 +9,11 @@ import {
 } from '../api';
 import { APP_SETTINGS } from '../config/appConfig';
 import { parseDemoPasswords } from './demoAccounts';
-import { systemClock, type SessionDeps } from './sessionStore';
+import type { SessionDeps } from './deps';
+import { systemClock } from './sessionStore';
 import { registeredSignOutHooks } from './signOutHooks';
 
-export function createDefaultSessionDeps(): SessionDeps {
+export function defaultSessionDeps(): SessionDeps {
   return {
     api: {
       login: (identifier, password) => mobileApi.auth.login(identifier, password),

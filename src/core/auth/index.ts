@@ -7,16 +7,8 @@ export {
   makeDemoToken,
   parseDemoPasswords,
 } from './demoAccounts';
-export {
-  SessionStore,
-  systemClock,
-  type Clock,
-  type SessionApi,
-  type SessionDeps,
-  type SessionSnapshot,
-  type SessionStorage,
-  type SignOutHook,
-} from './sessionStore';
+export type { Clock, SessionApi, SessionDeps, SessionStorage, SignOutHook } from './deps';
+export { SessionStore, systemClock, type SessionSnapshot } from './sessionStore';
 export { addSignOutHook } from './signOutHooks';
 export type {
   AccountRole,

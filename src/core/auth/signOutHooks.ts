@@ -1,4 +1,4 @@
-import type { SignOutHook } from './sessionStore';
+import type { SignOutHook } from './deps';
 
 const hooks = new Set<SignOutHook>();
 

@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BrandingContext } from './BrandingContext';
-import { BrandingLoader, type BrandingLoaderDeps } from './brandingLoader';
-import { createDefaultBrandingDeps } from './defaultDeps';
+import { BrandingLoader } from './brandingLoader';
+import type { BrandingDeps } from './deps';
+import { defaultBrandingDeps } from './defaultDeps';
 import type { BrandingContextValue } from './types';
 
 export interface BrandingProviderProps {
   children: ReactNode;
   /** The cache store and the server fetch; the app's own when left out. */
-  deps?: BrandingLoaderDeps;
+  deps?: BrandingDeps;
 }
 
 export function BrandingProvider({ children, deps }: BrandingProviderProps) {
-  const [loader] = useState(() => new BrandingLoader(deps ?? createDefaultBrandingDeps()));
+  const [loader] = useState(() => new BrandingLoader(deps ?? defaultBrandingDeps()));
 
   useEffect(() => {
     void loader.start();

@@ -1,4 +1,5 @@
 import { DEFAULT_BRANDING } from './defaults';
+import type { BrandingDeps } from './deps';
 import type { Branding } from './types';
 import { STORAGE_LIMIT_MS, withTimeout } from '../api/withTimeout';
 import { createLogger } from '../log';
@@ -6,18 +7,6 @@ import { createLogger } from '../log';
 const logger = createLogger();
 
 export const BRANDING_CACHE_KEY = 'orvanta_branding_config';
-
-/** The plain key-value store, as far as the branding cache needs it. */
-export interface BrandingCacheStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
-
-export interface BrandingLoaderDeps {
-  store: BrandingCacheStore;
-  /** The server's branding record (the envelope's data); raises on failure. */
-  fetchBranding: () => Promise<unknown>;
-}
 
 export interface BrandingState {
   branding: Branding;
@@ -69,7 +58,7 @@ export class BrandingLoader {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
-  constructor(private readonly deps: BrandingLoaderDeps) {}
+  constructor(private readonly deps: BrandingDeps) {}
 
   getSnapshot = (): BrandingState => this.state;
 

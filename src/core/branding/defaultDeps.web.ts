@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { BrandingLoaderDeps } from './brandingLoader';
+import type { BrandingDeps } from './deps';
 
-type FetchBranding = BrandingLoaderDeps['fetchBranding'];
+type FetchBranding = BrandingDeps['fetchBranding'];
 
 let provide: (fetch: FetchBranding) => void = () => undefined;
 const fetcher = new Promise<FetchBranding>((resolve) => {
@@ -17,6 +17,6 @@ export function provideBrandingFetch(fetch: FetchBranding): void {
   provide(fetch);
 }
 
-export function createDefaultBrandingDeps(): BrandingLoaderDeps {
+export function defaultBrandingDeps(): BrandingDeps {
   return { store: keyValueStore, fetchBranding: () => fetcher.then((fetch) => fetch()) };
 }

@@ -5,7 +5,7 @@ import { LoadState, Screen } from '../../ui/screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { AssignmentInboxCard } from './AssignmentInboxCard';
 import { getInboxEmptyState, getInboxTabs, INBOX_HEADER } from './inboxRules';
-import { defaultRecapDeps, type RecapDeps } from '../recapDeps';
+import { defaultRecapDeps, type RecapDeps } from '../recap/deps';
 import { useActiveAssignments } from './useActiveAssignments';
 
 export function ActiveAssignmentsScreen({ deps = defaultRecapDeps }: { deps?: RecapDeps }) {

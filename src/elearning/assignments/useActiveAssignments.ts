@@ -6,7 +6,7 @@ import { useAuth } from '../../core/auth';
 import { createLogger } from '../../core/log';
 import { serverText } from '../../core/text';
 import { FIRST_INBOX_TAB, getInboxView } from './inboxRules';
-import type { RecapDeps } from '../recapDeps';
+import type { RecapDeps } from '../recap/deps';
 import { recordsOf, type Loose } from '../recap/recapRules';
 
 const log = createLogger();

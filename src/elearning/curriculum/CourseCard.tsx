@@ -3,7 +3,7 @@ import { serverText } from '../../core/text';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import type { CurriculumCourse } from './curriculumRecords';
+import type { CurriculumCourse } from './records';
 
 export const MODULE_GREEN = '#10B981';
 

@@ -4,7 +4,7 @@ import { Ionicons } from '../../ui/icons';
 import { Dialog, dialogStyles as d, PressableOpacity } from '../../ui/screen';
 import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
 import { MODULE_GREEN } from './CourseCard';
-import type { CurriculumCourse } from './curriculumRecords';
+import type { CurriculumCourse } from './records';
 
 export interface CourseDialogProps {
   course: CurriculumCourse | null;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import type { CurriculumDocument } from './curriculumRecords';
+import type { CurriculumDocument } from './records';
 import { getDocCategoryLabel } from './curriculumRules';
 
 export interface CurriculumDocumentCardProps {

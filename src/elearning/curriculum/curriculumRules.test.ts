@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { EMPTY_SUMMARY, readCurriculumCatalogue, type CurriculumCourse } from './curriculumRecords';
+import { EMPTY_SUMMARY, readCurriculumCatalogue, type CurriculumCourse } from './records';
 import {
   filterCourses,
   filterDocuments,

@@ -1,5 +1,5 @@
 import { PRODUCTION_ORIGIN } from '../../core/config/hosts';
-import type { CurriculumCourse, CurriculumDocument, CurriculumSummary } from './curriculumRecords';
+import type { CurriculumCourse, CurriculumDocument, CurriculumSummary } from './records';
 
 export type MaterialFilter = 'ALL' | 'WITH_MODULE' | 'WITH_RPS';
 

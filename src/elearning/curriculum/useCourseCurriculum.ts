@@ -8,7 +8,7 @@ import {
   readCurriculumCatalogue,
   type CurriculumCatalogue,
   type CurriculumCourse,
-} from './curriculumRecords';
+} from './records';
 import {
   filterCourses,
   filterDocuments,

@@ -10,7 +10,7 @@ import {
   getOverallAttendance,
   toggleExpandedClass,
 } from './attendanceRules';
-import { defaultRecapDeps, type RecapDeps } from '../recapDeps';
+import { defaultRecapDeps, type RecapDeps } from './deps';
 import { recordOf, recordsOf, withUnit } from './recapRules';
 import { useRecap } from './useRecap';
 

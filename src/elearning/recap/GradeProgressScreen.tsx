@@ -6,7 +6,7 @@ import { LoadState, Screen, SectionHeading } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
 import { GradeCourseCard } from './GradeCourseCard';
 import { formatGpa, formatTotal, getGpaPredicate } from './gradeRules';
-import { defaultRecapDeps, type RecapDeps } from '../recapDeps';
+import { defaultRecapDeps, type RecapDeps } from './deps';
 import { recordOf, recordsOf, STATE } from './recapRules';
 import { useRecap } from './useRecap';
 

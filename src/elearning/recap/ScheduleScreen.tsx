@@ -4,7 +4,7 @@ import { TabPills } from '../../ui/components';
 import { Ionicons } from '../../ui/icons';
 import { LoadState, Screen, SectionHeading } from '../../ui/screen';
 import { Colors, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import { defaultRecapDeps, type RecapDeps } from '../recapDeps';
+import { defaultRecapDeps, type RecapDeps } from './deps';
 import { TodayClassCard, WeekClassCard } from './ScheduleCards';
 import { getDayEntries, getTodayEntries, SCHEDULE_TABS, todayHeading } from './scheduleRules';
 import { useSchedule } from './useSchedule';

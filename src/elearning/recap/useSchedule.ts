@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/types';
 import { serverText } from '../../core/text';
-import type { RecapDeps } from '../recapDeps';
+import type { RecapDeps } from './deps';
 import type { Loose } from './recapRules';
 import { SCHEDULE_DAYS, selectDayAfterLoad } from './scheduleRules';
 import { useRecap } from './useRecap';

@@ -1,5 +1,5 @@
 import { FakeLinking } from '../../platform/linking/fake';
-import type { RecapDeps } from '../recapDeps';
+import type { RecapDeps } from '../recap/deps';
 import { queued, type Answer } from './fakeDeps';
 
 type Api = RecapDeps['api'];

@@ -8,7 +8,7 @@ import {
   randomId,
   statusMessages,
   type Loose,
-} from '../onAir/radioRecords';
+} from '../onAir/records';
 
 export interface RadioChatItem {
   id: string;

@@ -6,7 +6,7 @@ import { useAudioPlayer } from '../../core/audio';
 import { createLogger } from '../../core/log';
 import { useRadioStatusPoll } from '../onAir/useRadioStatusPoll';
 import { useOwnChat } from '../onAir/useOwnChat';
-import { isRecord } from '../onAir/radioRecords';
+import { isRecord } from '../onAir/records';
 import type { MediaRadioDeps } from './deps';
 import {
   buildOwnRadioItem,

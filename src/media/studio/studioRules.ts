@@ -5,7 +5,7 @@ import {
   optionalText,
   randomId,
   statusMessages,
-} from '../onAir/radioRecords';
+} from '../onAir/records';
 
 export interface JingleCart {
   id: string;

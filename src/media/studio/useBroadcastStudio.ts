@@ -2,7 +2,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAuth } from '../../core/auth';
-import { listenerCount, statusMessages } from '../onAir/radioRecords';
+import { listenerCount, statusMessages } from '../onAir/records';
 import { useOwnChat } from '../onAir/useOwnChat';
 import { useRadioStatusPoll } from '../onAir/useRadioStatusPoll';
 import type { BroadcastStudioDeps } from './deps';

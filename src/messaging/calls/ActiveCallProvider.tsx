@@ -8,8 +8,9 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { CallEngine } from './CallEngine';
-import { defaultCallDeps } from './defaultDeps';
-import type { ActiveCallDeps, CallSession, HangupReason, PeerUser } from './types';
+import { defaultActiveCallDeps } from './defaultDeps';
+import type { ActiveCallDeps } from './deps';
+import type { CallSession, HangupReason, PeerUser } from './types';
 
 export interface ActiveCallContextValue {
   activeCall: CallSession | null;
@@ -40,7 +41,7 @@ export function useActiveCall(): ActiveCallContextValue {
 /** A thin shell: the engine holds the call, React only follows its record. */
 export function ActiveCallProvider({
   children,
-  deps = defaultCallDeps,
+  deps = defaultActiveCallDeps,
 }: {
   children: ReactNode;
   deps?: ActiveCallDeps;

@@ -9,7 +9,8 @@ import { webRtc } from '../../platform/webrtc';
 import { useChatSocket, type ChatSocketContextValue } from '../socket';
 import * as callService from './callService';
 import { ensureAudioPermissions, type CallPermissionRequester } from './callPermissions';
-import type { ActiveCallDeps, CallSocket } from './types';
+import type { ActiveCallDeps } from './deps';
+import type { CallSocket } from './types';
 
 const requester: CallPermissionRequester = {
   platformVersion: permissions.platformVersion(),
@@ -24,7 +25,7 @@ function useCallSocket(): CallSocket {
   return socket as CallSocket;
 }
 
-export const defaultCallDeps: ActiveCallDeps = {
+export const defaultActiveCallDeps: ActiveCallDeps = {
   useChatSocket: useCallSocket,
   useAudioPlayer,
   callService,

@@ -7,3 +7,4 @@ export type { InCallBannerNavigation } from './GlobalInCallBanner';
 export { CallEngine } from './CallEngine';
 export { formatCallDuration } from './formatDuration';
 export type * from './types';
+export type { ActiveCallDeps } from './deps';

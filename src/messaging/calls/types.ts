@@ -1,14 +1,9 @@
 import type { IceCandidateInit, IceServer } from '../../platform/webrtc';
 import type { CallClientInfo, CallStats, HangupPayload, HangupReason } from '../socket/frames';
 import type { Logger } from '../../core/log';
+import type { PeerUser } from '../../navigation/types';
 
-/** The other person of a call. */
-export interface PeerUser {
-  id: string;
-  name: string;
-  avatar?: string | null;
-  role?: string | null;
-}
+export type { PeerUser };
 
 export type CallStatus = 'dialing' | 'ringing' | 'connected' | 'ended';
 
@@ -79,16 +74,3 @@ export interface IceServerConfig {
 }
 
 export type CallLogger = Pick<Logger, 'info' | 'warn' | 'error'>;
-
-/** The collaborators of the call holder; the app's own wiring is in defaultDeps. */
-export interface ActiveCallDeps {
-  useChatSocket(): CallSocket;
-  useAudioPlayer(): CallAudioPlayer;
-  callService: CallDeviceService;
-  webrtc: import('../../platform/webrtc').WebRtc;
-  getIceServers(): Promise<IceServerConfig>;
-  ensureAudioPermissions(): Promise<boolean>;
-  vibrate(ms: number): void;
-  clientVersion: string;
-  log?: CallLogger;
-}

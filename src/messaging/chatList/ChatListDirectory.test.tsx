@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { makeDeps } from './testing/fakes';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { User } from '../../core/auth';
 import { ChatListScreen } from './ChatListScreen';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 import { deferred, flush, renderScreen } from '../../testing/renderScreen';
 import { makeDeps } from './testing/fakes';
 

@@ -20,7 +20,7 @@ import type { ChatListDeps } from './deps';
 import { DirectorySection } from './DirectorySection';
 import { directoryQuery } from './directoryRules';
 import { NewGroupSheet } from './NewGroupSheet';
-import type { ChatListFilter, ConversationSummary, DirectoryUser } from './types';
+import type { ChatListFilter, ConversationSummary, DirectoryUser } from './records';
 import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';

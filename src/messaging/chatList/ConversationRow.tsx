@@ -5,7 +5,7 @@ import { resolveAvatarUrl } from '../../core/api/resolveAvatarUrl';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { conversationTitle, previewLine, rowTime, unreadBadgeText } from './conversationRules';
 import { formatTimeAgo } from './formatTimeAgo';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 import { PressableOpacity } from '../../ui/screen';
 
 interface Props {

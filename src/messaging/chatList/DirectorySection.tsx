@@ -10,7 +10,7 @@ import {
   directoryRoleLine,
   initialOf,
 } from './directoryRules';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 import { PressableOpacity } from '../../ui/screen';
 
 interface Props {

@@ -10,7 +10,7 @@ import {
   memberSubline,
   remainingMembers,
 } from './directoryRules';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 import type { NewGroupState } from './useNewGroup';
 import { ChipRow, PressableOpacity, SearchBar, Sheet } from '../../ui/screen';
 

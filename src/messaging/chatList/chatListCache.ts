@@ -1,7 +1,7 @@
 import { addSignOutHook } from '../../core/auth/signOutHooks';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { chatListCacheKey } from './conversationRules';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 import { createLogger } from '../../core/log';
 import { isRecord } from '../../core/text';
 

@@ -8,7 +8,7 @@ import {
   visibleConversations,
 } from './conversationRules';
 import { formatTimeAgo } from './formatTimeAgo';
-import type { ChatListFilter, ConversationSummary } from './types';
+import type { ChatListFilter, ConversationSummary } from './records';
 
 const ME = 'me';
 

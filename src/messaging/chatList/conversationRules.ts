@@ -1,6 +1,6 @@
 import type { ChatRoomParams, GroupTopicsParams } from '../../navigation/types';
 import { serverText } from '../../core/text/serverText';
-import type { ChatListFilter, ConversationSummary } from './types';
+import type { ChatListFilter, ConversationSummary } from './records';
 
 export const CHAT_LIST_CACHE_PREFIX = 'orva_chat_convs_';
 

@@ -1,6 +1,6 @@
 import type { Dialogs } from '../../platform/dialogs/types';
 import type { ChatListCache } from './chatListCache';
-import type { ConversationRef, DirectoryUser } from './types';
+import type { ConversationRef, DirectoryUser } from './records';
 
 /** The REST calls the chat list and its directory make. */
 export interface ChatListApi {

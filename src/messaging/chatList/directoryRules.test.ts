@@ -11,7 +11,7 @@ import {
   memberSubline,
   remainingMembers,
 } from './directoryRules';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 
 describe('directoryQuery', () => {
   it.each<[string, string | null]>([

@@ -1,5 +1,5 @@
 import { serverText } from '../../core/text/serverText';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 
 export type DirectoryClass = 'lecturer' | 'administrator' | 'student';
 

@@ -1,6 +1,6 @@
 import type { SocketEvent } from '../socket';
 import { reduceChatListEvent } from './socketReducer';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 
 const ME = 'me';
 const LIST: ConversationSummary[] = [

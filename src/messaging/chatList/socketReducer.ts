@@ -1,6 +1,6 @@
 import type { SocketEvent } from '../socket';
 import { clearUnread } from './conversationRules';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 
 export interface SocketReduction {
   list: ConversationSummary[];

@@ -5,7 +5,7 @@ import { recordsOf } from './chatListCache';
 import { chatListCacheKey, clearUnread } from './conversationRules';
 import type { ChatListDeps } from './deps';
 import { reduceChatListEvent } from './socketReducer';
-import type { ConversationSummary } from './types';
+import type { ConversationSummary } from './records';
 import { createLogger } from '../../core/log';
 
 const logger = createLogger();

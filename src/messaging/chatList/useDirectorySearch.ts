@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { recordsOf } from './chatListCache';
 import type { ChatListApi } from './deps';
 import { DIRECTORY_DEBOUNCE_MS, MEMBER_DEBOUNCE_MS, directoryQuery } from './directoryRules';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 import { apiKey, useQuery } from '../../core/api/queries';
 import { createLogger } from '../../core/log';
 

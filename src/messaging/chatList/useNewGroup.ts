@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ChatListDeps } from './deps';
 import { canSubmitGroup, groupPayload } from './directoryRules';
-import type { DirectoryUser } from './types';
+import type { DirectoryUser } from './records';
 import { useMemberSearch } from './useDirectorySearch';
 import { failureText } from '../../core/api';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text/serverText';
-import type { ChatTargetUser } from './types';
+import type { ChatTargetUser } from '../../navigation/types';
 import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
 import { PressableOpacity, IconButton } from '../../ui/screen';
 

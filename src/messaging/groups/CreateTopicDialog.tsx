@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Spacing, Typography } from '../../ui/theme';
 import { SheetIconButton } from './SheetIconButton';
 import { sheetStyles as s } from './sheetStyles';
-import { DEFAULT_TOPIC_ICON } from './types';
+import { DEFAULT_TOPIC_ICON } from './records';
 import type { NewTopicInput } from './topicTexts';
 import { Dialog, PressableOpacity } from '../../ui/screen';
 

@@ -15,7 +15,7 @@ import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { canRemoveMember } from './rights';
 import { SheetIconButton } from './SheetIconButton';
 import { SHEET_SCRIM, sheetStyles as s } from './sheetStyles';
-import { sameId, type GroupMember } from './types';
+import { sameId, type GroupMember } from './records';
 import type { GroupInfoController } from './useGroupInfo';
 import { IconButton, PressableOpacity, Sheet } from '../../ui/screen';
 

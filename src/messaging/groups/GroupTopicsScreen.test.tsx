@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../core/api';
 import type { SocketEvent } from '../socket';
 import { GroupTopicsScreen } from './GroupTopicsScreen';
-import type { GroupTopic } from './types';
+import type { GroupTopic } from './records';
 import { FakeGroupsApi } from './testing/fakeGroupsApi';
 import { LECTURER, renderGroupScreen, STUDENT } from './testing/renderGroupScreen';
 

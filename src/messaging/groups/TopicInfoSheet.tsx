@@ -13,7 +13,7 @@ import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { SheetIconButton } from './SheetIconButton';
 import { SHEET_SCRIM, sheetStyles as s } from './sheetStyles';
 import { topicIcon } from './topicTexts';
-import { DEFAULT_TOPIC_ICON } from './types';
+import { DEFAULT_TOPIC_ICON } from './records';
 import type { TopicInfoController } from './useTopicInfo';
 import { PressableOpacity, Sheet } from '../../ui/screen';
 

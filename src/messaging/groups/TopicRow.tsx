@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../../core/text/serverText';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { topicIcon, topicPreview } from './topicTexts';
-import type { GroupTopic } from './types';
+import type { GroupTopic } from './records';
 import { PressableOpacity } from '../../ui/screen';
 
 interface TopicRowProps {

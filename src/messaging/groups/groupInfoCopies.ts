@@ -1,5 +1,5 @@
 import type { DirectoryUser } from '../../core/api';
-import { sameId, type GroupMember } from './types';
+import { sameId, type GroupMember } from './records';
 
 // The group-info sheet lives in two screens that differ in these points.
 export interface GroupInfoCopy {

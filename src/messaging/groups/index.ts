@@ -7,4 +7,4 @@ export { useTopicInfo, type TopicInfoController, type TopicInfoOwner } from './u
 export { GroupsDepsProvider, useGroupsDeps, type GroupsApi, type GroupsDeps } from './deps';
 export { ROOM_COPY, TOPICS_COPY, type GroupInfoCopy } from './groupInfoCopies';
 export { topicIcon } from './topicTexts';
-export type { GroupDetails, GroupMember, GroupTopic } from './types';
+export type { GroupDetails, GroupMember, GroupTopic } from './records';

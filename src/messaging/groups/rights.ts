@@ -1,5 +1,5 @@
 import { getUserRoleInfo, type RoleSource } from '../../core/roles';
-import { sameId, type GroupMember } from './types';
+import { sameId, type GroupMember } from './records';
 
 /** The signed-in user's own member row has the group role "admin". */
 export function isGroupAdmin(members: readonly GroupMember[], userId: string | undefined): boolean {

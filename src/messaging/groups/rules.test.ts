@@ -24,7 +24,7 @@ import {
   topicMenuChoices,
   topicPreview,
 } from './topicTexts';
-import { readDetails } from './types';
+import { readDetails } from './records';
 
 const members = [
   { user_id: 'u-1', name: 'Nadia', role: 'admin' },

@@ -1,5 +1,5 @@
 import type { SocketEvent } from '../socket';
-import { sameId } from './types';
+import { sameId } from './records';
 
 /** What a socket frame asks of the open topic list. */
 export type TopicListEffect = 'reload' | 'leave-forum' | 'none';

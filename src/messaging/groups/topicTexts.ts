@@ -1,6 +1,6 @@
 import type { DialogButton, Dialogs } from '../../platform/dialogs';
 import { serverText } from '../../core/text/serverText';
-import { DEFAULT_TOPIC_ICON, type GroupTopic, type GroupMember } from './types';
+import { DEFAULT_TOPIC_ICON, type GroupTopic, type GroupMember } from './records';
 
 export function topicIcon(icon: unknown): string {
   return serverText(icon) || DEFAULT_TOPIC_ICON;

@@ -10,7 +10,7 @@ import {
 import { useGroupsDeps } from './deps';
 import { groupRights, isGroupAdmin, type GroupRights } from './rights';
 import { useLatest } from '../../core/hooks/useLatest';
-import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './types';
+import { detailsTitle, readDetails, sameId, type GroupDetails, type GroupMember } from './records';
 
 /** Raised where an answer came without the data the step asked for. */
 class MissingDataError extends Error {}

@@ -8,7 +8,7 @@ import { ROOM_COPY } from './groupInfoCopies';
 import { isLecturerOrAdmin } from './rights';
 import { memberCountOf } from './topicTexts';
 import { TopicInfoSheet } from './TopicInfoSheet';
-import { detailsForumMode, readDetails, type GroupMember, type GroupTopic } from './types';
+import { detailsForumMode, readDetails, type GroupMember, type GroupTopic } from './records';
 import { useGroupInfo } from './useGroupInfo';
 import { useTopicInfo } from './useTopicInfo';
 

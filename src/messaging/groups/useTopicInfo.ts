@@ -11,7 +11,7 @@ import {
   sameId,
   type GroupDetails,
   type GroupTopic,
-} from './types';
+} from './records';
 import { failureText } from '../../core/api';
 import { apiKey, useQuery, useQueryClient } from '../../core/api/queries';
 

@@ -23,7 +23,7 @@ import {
   topicMenuChoices,
   type NewTopicInput,
 } from './topicTexts';
-import { DEFAULT_TOPIC_ICON, readDetails, readTopics, type GroupTopic } from './types';
+import { DEFAULT_TOPIC_ICON, readDetails, readTopics, type GroupTopic } from './records';
 import { useGroupInfo, type GroupInfoController } from './useGroupInfo';
 
 const NO_TOPICS: GroupTopic[] = [];

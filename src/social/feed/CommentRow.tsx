@@ -4,7 +4,7 @@ import { serverText } from '../../core/text';
 import { AvatarWithFrame } from '../../ui/components';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { formatTimeAgo } from './feedRules';
-import type { FeedComment } from './feedTypes';
+import type { FeedComment } from './records';
 
 export const CommentRow = memo(function CommentRow({ comment }: { comment: FeedComment }) {
   const name = serverText(comment.author?.name);

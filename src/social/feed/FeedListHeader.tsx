@@ -5,7 +5,7 @@ import { profileFrameUrl } from '../../ui/components/userCosmetics';
 import { Ionicons } from '../../ui/icons';
 import { ChipRow, PressableOpacity, SearchBar } from '../../ui/screen';
 import { Colors, Palette, Radius, Shadows, Spacing, Typography } from '../../ui/theme';
-import type { FeedTab, TrendingTag } from './feedTypes';
+import type { FeedTab, TrendingTag } from './records';
 
 export interface FeedListHeaderProps {
   user: User | null;

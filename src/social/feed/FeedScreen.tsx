@@ -12,7 +12,7 @@ import { defaultFeedDeps } from './defaultDeps';
 import type { FeedDeps } from './deps';
 import { FeedEmptyState, FeedListHeader } from './FeedListHeader';
 import { feedEmptyText, isOwnPost } from './feedRules';
-import type { FeedPost } from './feedTypes';
+import type { FeedPost } from './records';
 import { PostCard } from './PostCard';
 import { useComments } from './useComments';
 import { useComposer } from './useComposer';

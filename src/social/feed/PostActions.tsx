@@ -4,7 +4,7 @@ import { Ionicons } from '../../ui/icons';
 import { PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { commentCountLabel, REACTIONS, reactionButtonState } from './feedRules';
-import type { FeedPost } from './feedTypes';
+import type { FeedPost } from './records';
 
 export interface PostActionsProps {
   post: FeedPost;

@@ -14,7 +14,7 @@ import {
   postPhotos,
   postTags,
 } from './feedRules';
-import type { FeedPost } from './feedTypes';
+import type { FeedPost } from './records';
 import { FormattedContent } from './FormattedContent';
 import { PostActions, type PostActionsProps } from './PostActions';
 

@@ -17,7 +17,7 @@ import {
   setFollowingForAuthor,
   tokenizeFeedContent,
 } from './feedRules';
-import type { FeedPost } from './feedTypes';
+import type { FeedPost } from './records';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z');
 const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000).toISOString();

@@ -8,7 +8,7 @@ import {
   type FeedAuthor,
   type FeedPost,
   type FeedTab,
-} from './feedTypes';
+} from './records';
 
 export interface Reaction {
   type: string;

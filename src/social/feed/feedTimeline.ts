@@ -9,7 +9,7 @@ import { catalogue } from '../../core/api/queries';
 import type { Logger } from '../../core/log';
 import type { FeedApi } from './deps';
 import { appendFeedPage, feedQuery } from './feedRules';
-import { readFeedPage, type FeedPage, type FeedPost, type FeedTab } from './feedTypes';
+import { readFeedPage, type FeedPage, type FeedPost, type FeedTab } from './records';
 
 export interface FeedFilters {
   tab: FeedTab;

@@ -7,7 +7,7 @@ import {
   useQueryClient,
 } from '../../core/api/queries';
 import type { FeedDeps } from './deps';
-import { readFeedComment, readFeedComments, type FeedComment, type FeedPost } from './feedTypes';
+import { readFeedComment, readFeedComments, type FeedComment, type FeedPost } from './records';
 
 const NO_COMMENTS: FeedComment[] = [];
 

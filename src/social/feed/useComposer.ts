@@ -14,7 +14,7 @@ import {
   type MentionUser,
 } from './composerRules';
 import type { FeedDeps } from './deps';
-import { asRecord, idText, readFeedPost, type FeedPost } from './feedTypes';
+import { asRecord, idText, readFeedPost, type FeedPost } from './records';
 
 export const MENTION_DELAY_MS = 220;
 const PICK_QUALITY = 0.85;

@@ -15,7 +15,7 @@ import {
   updatePost,
 } from './feedRules';
 import { changeHeldPosts, useFeedTimeline, type FeedFilters } from './feedTimeline';
-import { asRecord, idText, numberOf, type FeedPost, type FeedTab } from './feedTypes';
+import { asRecord, idText, numberOf, type FeedPost, type FeedTab } from './records';
 
 export const TOAST_MS = 3000;
 

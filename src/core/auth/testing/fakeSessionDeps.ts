@@ -1,10 +1,5 @@
-import {
-  systemClock,
-  type SessionApi,
-  type SessionDeps,
-  type SessionStorage,
-  type SignOutHook,
-} from '../sessionStore';
+import type { SessionApi, SessionDeps, SessionStorage, SignOutHook } from '../deps';
+import { systemClock } from '../sessionStore';
 import type { User } from '../types';
 
 /**

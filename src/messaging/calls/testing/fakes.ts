@@ -1,7 +1,7 @@
 import { FakeWebRtc } from '../../../platform/webrtc/fake';
 import type { TestChatSocket } from './TestChatSocket';
+import type { ActiveCallDeps } from '../deps';
 import type {
-  ActiveCallDeps,
   CallAudioPlayer,
   CallDeviceService,
   CallLogger,

@@ -2,7 +2,7 @@ import { FakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { FakeDialogs } from '../../../platform/dialogs/fake';
 import { ChatListCache } from '../chatListCache';
 import type { ChatListApi, ChatListDeps } from '../deps';
-import type { ConversationRef } from '../types';
+import type { ConversationRef } from '../records';
 
 export function fakeChatApi(): jest.Mocked<ChatListApi> {
   return {

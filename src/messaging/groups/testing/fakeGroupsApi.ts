@@ -1,6 +1,6 @@
 import { ApiError, type DirectoryUser, type PathParam } from '../../../core/api';
 import type { GroupsApi } from '../deps';
-import type { GroupMember, GroupTopic } from '../types';
+import type { GroupMember, GroupTopic } from '../records';
 
 type Method = keyof GroupsApi;
 

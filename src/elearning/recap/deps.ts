@@ -1,5 +1,5 @@
-import { mobileApi, type MobileApi } from '../core/api';
-import { linking, type Linking } from '../platform/linking';
+import { mobileApi, type MobileApi } from '../../core/api';
+import { linking, type Linking } from '../../platform/linking';
 
 type ElearningApi = MobileApi['elearning'];
 
