@@ -5,8 +5,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { getUserRoleInfo } from '../../core/roles';
 import { serverText } from '../../core/text/serverText';
-import { AppBottomNav, AppHeader } from '../../ui/components';
-import { Colors, CommonStyles, Palette, Spacing, Typography } from '../../ui/theme';
+import { Colors, Palette, Spacing, Typography } from '../../ui/theme';
 import { useChatSocket } from '../socket';
 import { ConversationRow } from './ConversationRow';
 import {
@@ -25,7 +24,7 @@ import { useConversationList } from './useConversationList';
 import { useDirectorySearch } from './useDirectorySearch';
 import { useNewGroup, type NewGroupTarget } from './useNewGroup';
 import { createLogger } from '../../core/log';
-import { Chip, LoadState, SearchBar, IconButton } from '../../ui/screen';
+import { Chip, LoadState, SearchBar, IconButton, Screen } from '../../ui/screen';
 
 const logger = createLogger();
 
@@ -144,10 +143,8 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
     </View>
   );
 
-  return (
-    <View style={styles.screen}>
-      <AppHeader variant="simple" title="Chat" rightAction={headerButtons} />
-
+  const belowHeader = (
+    <>
       {searchShown ? (
         <SearchBar
           testID="chat-search"
@@ -182,7 +179,16 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
           onStartChat={(u) => void handleStartChatWithUser(u)}
         />
       ) : null}
+    </>
+  );
 
+  return (
+    <Screen
+      header={{ variant: 'simple', title: 'Chat', rightAction: headerButtons }}
+      belowHeader={belowHeader}
+      scroll={false}
+      bottomTab
+    >
       {loading && !refreshing ? (
         <LoadState
           kind="loading"
@@ -215,10 +221,8 @@ export function ChatListScreen({ deps = defaultChatListDeps }: ChatListScreenPro
           ListEmptyComponent={directoryOpen ? null : <EmptyConversations />}
         />
       )}
-
-      <AppBottomNav />
       <NewGroupSheet group={group} />
-    </View>
+    </Screen>
   );
 }
 
@@ -236,7 +240,6 @@ function EmptyConversations() {
 }
 
 const styles = StyleSheet.create({
-  screen: CommonStyles.screenContainer,
   headerButtons: { flexDirection: 'row', gap: Spacing.sm },
   circleButton: {
     width: 36,

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute, ChatRoomParams } from '../../navigation/types';
 import { useAuth } from '../../core/auth';
 import { serverText } from '../../core/text/serverText';
-import { CommonStyles, Spacing } from '../../ui/theme';
-import { LoadState } from '../../ui/screen';
+import { Spacing } from '../../ui/theme';
+import { LoadState, Screen } from '../../ui/screen';
 import { useChatSocket } from '../socket';
 import { ChatRoomController, type ChatRoomSnapshot } from './ChatRoomController';
 import { ChatRoomHeader, type RoomKind } from './ChatRoomHeader';
@@ -193,45 +193,47 @@ export function ChatRoomScreen({ services }: ChatRoomScreenProps) {
   }
 
   return (
-    <View style={styles.screen}>
-      <ChatRoomHeader
-        kind={kind}
-        topInset={insets.top}
-        title={texts.title}
-        subtitle={texts.subtitle}
-        peer={targetUser}
-        isPeerOnline={isPeerOnline}
-        onBack={() => navigation.goBack()}
-        onOpenDetails={openDetails}
-        onRightPress={kind === 'direct' ? handleInitiateCall : group.openInfo}
-      />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={styles.flex}>{body}</View>
-        {showStickers ? (
-          <StickerDrawer
-            tab={stickerTab}
-            onTabChange={setStickerTab}
-            activePackId={activePackId}
-            onPackChange={setActivePackId}
-            onClose={() => controller.setShowStickers(false)}
-            onSticker={(sticker) => void controller.handleSendSticker(sticker)}
-            onEmoji={controller.appendToInput}
-            onTemplate={(text) => void controller.handleSendMessage(text)}
-          />
-        ) : null}
-        <RoomComposer controller={controller} bottomInset={insets.bottom} />
-      </KeyboardAvoidingView>
+    <Screen
+      header={
+        <ChatRoomHeader
+          kind={kind}
+          topInset={insets.top}
+          title={texts.title}
+          subtitle={texts.subtitle}
+          peer={targetUser}
+          isPeerOnline={isPeerOnline}
+          onBack={() => navigation.goBack()}
+          onOpenDetails={openDetails}
+          onRightPress={kind === 'direct' ? handleInitiateCall : group.openInfo}
+        />
+      }
+      scroll={false}
+      avoidKeyboard
+      footer={
+        <>
+          {showStickers ? (
+            <StickerDrawer
+              tab={stickerTab}
+              onTabChange={setStickerTab}
+              activePackId={activePackId}
+              onPackChange={setActivePackId}
+              onClose={() => controller.setShowStickers(false)}
+              onSticker={(sticker) => void controller.handleSendSticker(sticker)}
+              onEmoji={controller.appendToInput}
+              onTemplate={(text) => void controller.handleSendMessage(text)}
+            />
+          ) : null}
+          <RoomComposer controller={controller} bottomInset={insets.bottom} />
+        </>
+      }
+    >
+      {body}
       <ImagePreview uri={previewImageUri} onClose={() => setPreviewImageUri(null)} />
       {group.sheets}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: CommonStyles.screenContainer,
-  flex: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', padding: Spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, CommonStyles, Spacing, Typography } from '../../ui/theme';
-import { LoadState, PressableOpacity, IconButton } from '../../ui/screen';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { LoadState, PressableOpacity, IconButton, Screen } from '../../ui/screen';
 import { CreateTopicDialog } from './CreateTopicDialog';
 import { GroupInfoSheet } from './GroupInfoSheet';
 import { topicListSubtitle } from './topicTexts';
@@ -13,8 +13,9 @@ export function GroupTopicsScreen() {
   const { info, creation } = list;
   const insets = useSafeAreaInsets();
 
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+  const header = (
+    // clear of the status bar, with the screen's ground showing above the bar
+    <View style={{ paddingTop: insets.top }}>
       <View style={styles.header}>
         <IconButton
           icon="arrow-back"
@@ -56,7 +57,11 @@ export function GroupTopicsScreen() {
           />
         ) : null}
       </View>
+    </View>
+  );
 
+  return (
+    <Screen header={header} scroll={false}>
       {list.firstLoad ? (
         <LoadState kind="loading" testID="topics-loading" />
       ) : (
@@ -88,12 +93,11 @@ export function GroupTopicsScreen() {
         onCreate={() => void creation.create()}
       />
       <GroupInfoSheet info={info} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: CommonStyles.screenContainer,
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,8 +14,11 @@ import { AppBottomNav, AppHeader, type AppHeaderProps } from '../components';
 import { Colors, CommonStyles, Sizing, Spacing } from '../theme';
 
 export interface ScreenProps {
-  /** The header drawn above the body; `null` draws none. */
-  header: AppHeaderProps | null;
+  /**
+   * The header drawn above the body: the `AppHeader` props, an element of the screen's own
+   * drawn in its place (a chat room's avatar and call button), or `null` for none.
+   */
+  header: AppHeaderProps | ReactElement | null;
   children: ReactNode;
   /** The bottom bar with this tab active (`true`: the tab of the current route). */
   bottomTab?: string | true;
@@ -31,6 +36,8 @@ export interface ScreenProps {
    * under its last row (`FLOATING_ROOM`), so the button never hides a control for good.
    */
   floating?: ReactNode;
+  /** The body and the footer move up with the keyboard (a composer under its thread). */
+  avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** The ground behind everything, from the theme (the media screens draw on `Colors.bgDark`). */
   background?: string;
@@ -52,6 +59,7 @@ export function Screen({
   belowHeader,
   footer,
   floating,
+  avoidKeyboard = false,
   contentStyle,
   background,
   testID,
@@ -84,13 +92,8 @@ export function Screen({
   ) : (
     <View style={[styles.fill, contentStyle]}>{children}</View>
   );
-  return (
-    <View
-      testID={testID}
-      style={[styles.screen, background ? { backgroundColor: background } : null]}
-    >
-      {header ? <AppHeader {...header} /> : null}
-      {belowHeader}
+  const middle = (
+    <>
       {floating ? (
         <View style={styles.fill}>
           {body}
@@ -102,6 +105,26 @@ export function Screen({
         body
       )}
       {footer}
+    </>
+  );
+  return (
+    <View
+      testID={testID}
+      style={[styles.screen, background ? { backgroundColor: background } : null]}
+    >
+      {isValidElement(header) ? header : header ? <AppHeader {...header} /> : null}
+      {belowHeader}
+      {avoidKeyboard ? (
+        // Android resizes the window for the keyboard itself.
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {middle}
+        </KeyboardAvoidingView>
+      ) : (
+        middle
+      )}
       {hasBar ? <AppBottomNav activeTab={bottomTab === true ? undefined : bottomTab} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
 import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
@@ -264,5 +264,61 @@ describe('the browser close control of a camera card', () => {
   it('says nothing while the camera may still be granted', async () => {
     await renderScreen(<CameraUnavailableNote shown={false} />);
     expect(screen.queryByTestId('camera-unavailable')).toBeNull();
+  });
+});
+
+describe('Screen header', () => {
+  it.each<[string, ReactElement | { title: string } | null, string | null, boolean]>([
+    ['the app header from its props', { title: 'Judul' }, 'Judul', true],
+    [
+      "a screen's own element in its place",
+      <Text key="own">Kepala Sendiri</Text>,
+      'Kepala Sendiri',
+      false,
+    ],
+    ['nothing', null, null, false],
+  ])('draws %s', async (_, header, text, appHeader) => {
+    await renderScreen(
+      <Screen header={header}>
+        <Text>Isi</Text>
+      </Screen>,
+    );
+    expect(screen.queryByTestId('app-header') !== null).toBe(appHeader);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Isi')).toBeTruthy();
+  });
+});
+
+describe('Screen with the keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // iOS moves the frame itself; Android resizes the window for the keyboard
+  it.each<[string, boolean, number | undefined]>([
+    ['lifts the body and the footer above it with the option', true, 300],
+    ['stays put without it', false, undefined],
+  ])('%s', async (_, avoidKeyboard, lifted) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderScreen(
+      <Screen
+        header={null}
+        scroll={false}
+        avoidKeyboard={avoidKeyboard}
+        footer={<Text testID="composer">Tulis</Text>}
+      >
+        <Text>Isi</Text>
+      </Screen>,
+    );
+    const frame = () => screen.getByTestId('composer').parent!;
+    await fireEvent(frame(), 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+      });
+    });
+    expect(StyleSheet.flatten(frame().props.style)?.paddingBottom).toBe(lifted);
+    expect(screen.getByText('Isi')).toBeTruthy();
   });
 });
