@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRoute } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
-import { BrowserClose, CameraUnavailableNote, PressableOpacity, Screen } from '../../ui/screen';
+import { PermissionCard, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultGateDeps, type GateDeps } from '../deps';
 import { GatePalette } from '../eventPalette';
@@ -25,27 +25,16 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
   if (gate.view === 'preparing' || gate.view === 'permission') {
     return (
       <Screen header={null} scroll={false} testID="gate-mode">
-        <BrowserClose onPress={gate.close} />
-        <View style={styles.centre}>
-          {gate.view === 'preparing' ? (
-            <>
-              <ActivityIndicator color={Colors.primary} size="large" />
-              <Text style={styles.body}>Menyiapkan izin gate scanner...</Text>
-            </>
-          ) : (
-            <View style={styles.card}>
-              <Ionicons name="camera" size={40} color={Colors.primary} />
-              <Text style={styles.cardTitle}>Akses Kamera Diperlukan</Text>
-              <Text style={styles.body}>
-                Gate Mode memerlukan kamera untuk memindai kode QR tiket dan kartu peserta event.
-              </Text>
-              <PressableOpacity onPress={gate.requestPermission} style={styles.allow}>
-                <Text style={styles.allowText}>Izinkan Akses Kamera</Text>
-              </PressableOpacity>
-              <CameraUnavailableNote shown={gate.permission === 'denied'} />
-            </View>
-          )}
-        </View>
+        <PermissionCard
+          onClose={gate.close}
+          waiting={gate.view === 'preparing' ? 'Menyiapkan izin gate scanner...' : null}
+          waitingSpinner
+          icon="camera"
+          title="Akses Kamera Diperlukan"
+          text="Gate Mode memerlukan kamera untuk memindai kode QR tiket dan kartu peserta event."
+          onGrant={gate.requestPermission}
+          refused={gate.permission === 'denied'}
+        />
       </Screen>
     );
   }
@@ -164,33 +153,6 @@ const CORNERS = [
 ] as const;
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-    gap: Spacing.md,
-    backgroundColor: Colors.bgCanvas,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.xl,
-    alignItems: 'center',
-    gap: Spacing.md,
-  },
-  cardTitle: { ...Typography.headingMd, color: Colors.textPrimary, textAlign: 'center' },
-  body: { ...Typography.bodyMd, color: Colors.textSecondary, textAlign: 'center' },
-  allow: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.primary,
-    borderRadius: Radius.button,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-  },
-  allowText: { ...Typography.buttonMd, color: Colors.textOnPrimary },
   black: { flex: 1, backgroundColor: Palette.black },
   header: {
     flexDirection: 'row',

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../../ui/icons';
-import { BrowserClose, PressableOpacity, Screen } from '../../ui/screen';
+import { PermissionCard, PressableOpacity, Screen } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { AimingFrame } from './AimingFrame';
 import { defaultScanHubDeps, type ScanHubDeps } from './deps';
 import { ManualEntryDialog } from './ManualEntryDialog';
 import { NfcBadge } from './NfcBadge';
-import { ScanPermissionCard } from './ScanPermissionCard';
 import { useScanHub } from './useScanHub';
 
 const TORCH_ON = '#FBBF24';
@@ -33,18 +32,16 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
   if (hub.permission !== 'granted') {
     return (
       <Screen header={null} scroll={false} testID="scan-hub">
-        <BrowserClose onPress={hub.close} />
-        {hub.permission === null ? (
-          <View style={styles.checking}>
-            <Text style={styles.checkingText}>Memeriksa izin kamera...</Text>
-          </View>
-        ) : (
-          <ScanPermissionCard
-            onRequest={hub.requestPermission}
-            onManual={hub.openManual}
-            refused={hub.permission === 'denied'}
-          />
-        )}
+        <PermissionCard
+          onClose={hub.close}
+          waiting={hub.permission === null ? 'Memeriksa izin kamera...' : null}
+          icon="search"
+          title="Izin Kamera Diperlukan"
+          text="Orvanta membutuhkan akses kamera untuk memindai kode QR kartu nama digital mahasiswa, dosen, dan tiket event kampus."
+          onGrant={hub.requestPermission}
+          refused={hub.permission === 'denied'}
+          secondary={{ label: 'Masukkan Kode / NIM Manual', onPress: hub.openManual }}
+        />
         {dialog}
       </Screen>
     );
@@ -109,13 +106,6 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
 }
 
 const styles = StyleSheet.create({
-  checking: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.bgCanvas,
-  },
-  checkingText: { ...Typography.bodyMd, color: Colors.textSecondary },
   black: { flex: 1, backgroundColor: Palette.black },
   header: {
     flexDirection: 'row',

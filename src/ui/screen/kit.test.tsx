@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
@@ -11,6 +11,7 @@ import {
   IconButton,
   LoadState,
   LogRow,
+  PermissionCard,
   PressableOpacity,
   Screen,
   SearchBar,
@@ -242,6 +243,48 @@ describe('Screen with a floating button', () => {
     );
     expect(roomOf()).toBe(plain + FLOATING_ROOM);
     expect(screen.getByText('Tambah')).toBeTruthy();
+  });
+});
+
+describe('PermissionCard', () => {
+  const card = (more: Partial<ComponentProps<typeof PermissionCard>> = {}) => (
+    <PermissionCard
+      onClose={jest.fn()}
+      icon="camera"
+      title="Akses Kamera Diperlukan"
+      text="Kamera dipakai untuk memindai."
+      onGrant={jest.fn()}
+      refused={false}
+      testID="card"
+      {...more}
+    />
+  );
+
+  it('asks for the camera, and offers the way on without it when given', async () => {
+    const grant = jest.fn();
+    const manual = jest.fn();
+    await render(card({ onGrant: grant, secondary: { label: 'Isi Manual', onPress: manual } }));
+    expect(screen.getByTestId('card')).toHaveTextContent(/Akses Kamera Diperlukan/);
+    await fireEvent.press(screen.getByText('Izinkan Akses Kamera'));
+    await fireEvent.press(screen.getByText('Isi Manual'));
+    expect([grant.mock.calls.length, manual.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a line alone', false, false],
+    ['a line under a spinner', true, true],
+  ])('while waiting draws %s in place of the card', async (_, spinner, spinnerShown) => {
+    await render(card({ waiting: 'Memeriksa izin kamera...', waitingSpinner: spinner }));
+    expect(screen.getByText('Memeriksa izin kamera...')).toBeTruthy();
+    expect(screen.queryByTestId('card')).toBeNull();
+    const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
+    expect(spinners.length > 0).toBe(spinnerShown);
+  });
+
+  it('draws no close control or note on a phone, which has its own', async () => {
+    await render(card({ refused: true }));
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
   });
 });
 
