@@ -143,11 +143,27 @@ describe('Dialog and Sheet', () => {
     expect(styleOf('card').maxWidth).toBe(expected);
   });
 
-  it('draws only the backdrop of a dialog with nothing to show', async () => {
+  it.each<[string, number | undefined, number]>([
+    ['keeps 20 points', undefined, 20],
+    ['keeps another room', 12, 12],
+  ])('a dialog %s between the card and the screen edges', async (_, inset, expected) => {
     await render(
-      <Dialog visible onRequestClose={jest.fn()} testID="card">
-        {null}
+      <Dialog visible onRequestClose={jest.fn()} testID="card" inset={inset}>
+        <Text>Isi</Text>
       </Dialog>,
+    );
+    const backdrop = screen.getByTestId('card').parent;
+    expect(StyleSheet.flatten(backdrop?.props.style).padding).toBe(expected);
+  });
+
+  it.each([
+    ['a dialog', Dialog],
+    ['a sheet', Sheet],
+  ])('draws only the backdrop of %s with nothing to show', async (_, Frame) => {
+    await render(
+      <Frame visible onRequestClose={jest.fn()} testID="card">
+        {null}
+      </Frame>,
     );
     expect(screen.queryByTestId('card')).toBeNull();
   });
