@@ -3,7 +3,13 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRoute } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
-import { PermissionCard, PressableOpacity, Screen } from '../../ui/screen';
+import {
+  CameraHeader,
+  PermissionCard,
+  PressableOpacity,
+  Screen,
+  TorchButton,
+} from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultGateDeps, type GateDeps } from '../deps';
 import { GatePalette } from '../eventPalette';
@@ -14,7 +20,6 @@ import { useGateMode } from './useGateMode';
 
 // Measured once, when the app sets up its screens.
 const TARGET = Math.min(Dimensions.get('window').width * 0.72, 280);
-const TORCH_ON = '#FBBF24';
 
 export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) {
   const { params } = useRoute<AppRoute<'GateMode'>>();
@@ -60,10 +65,7 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
         onScanned={gate.handleBarcodeScanned}
         testID="gate-camera"
       />
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
-        <PressableOpacity accessibilityLabel="Tutup" onPress={gate.close} style={styles.round}>
-          <Ionicons name="close" size={24} color={Palette.white} />
-        </PressableOpacity>
+      <CameraHeader onClose={gate.close}>
         <View style={styles.headerText}>
           <Text style={styles.title} numberOfLines={1}>
             {gate.title}
@@ -82,18 +84,8 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
             </Text>
           </View>
         </View>
-        <PressableOpacity
-          accessibilityLabel={gate.torch ? 'Matikan senter' : 'Nyalakan senter'}
-          onPress={gate.toggleTorch}
-          style={styles.round}
-        >
-          <Ionicons
-            name={gate.torch ? 'flash' : 'flash-off'}
-            size={22}
-            color={gate.torch ? TORCH_ON : Palette.white}
-          />
-        </PressableOpacity>
-      </View>
+        <TorchButton on={gate.torch} onPress={gate.toggleTorch} />
+      </CameraHeader>
       <View style={styles.middle}>
         <View style={styles.target}>
           {CORNERS.map((corner, i) => (
@@ -154,12 +146,6 @@ const CORNERS = [
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: Palette.black },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-  },
   headerText: { flex: 1, gap: Spacing.xs },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, flexWrap: 'wrap' },
   title: { ...Typography.headingSm, color: Palette.white },
@@ -172,14 +158,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   counter: { ...Typography.bodySm, color: Palette.onDark },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.onDarkSubtle,
-  },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', width: MARK, height: MARK, borderColor: Colors.primary },

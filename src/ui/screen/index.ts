@@ -13,3 +13,4 @@ export { LogRow, type LogRowProps } from './LogRow';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { BrowserClose, CameraUnavailableNote } from './BrowserClose';
 export { PermissionCard, type PermissionCardProps } from './PermissionCard';
+export { CameraButton, CameraHeader, TorchButton } from './CameraControls';

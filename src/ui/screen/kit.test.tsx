@@ -4,7 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
 import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
+import { Palette } from '../theme';
 import {
+  CameraButton,
+  CameraHeader,
   ChipRow,
   Dialog,
   FLOATING_ROOM,
@@ -16,6 +19,7 @@ import {
   Screen,
   SearchBar,
   Sheet,
+  TorchButton,
 } from './index';
 
 const opacityOf = (testID: string) =>
@@ -301,6 +305,37 @@ describe('PermissionCard', () => {
     await render(card({ refused: true }));
     expect(screen.queryByLabelText('Tutup')).toBeNull();
     expect(screen.queryByTestId('camera-unavailable')).toBeNull();
+  });
+});
+
+describe('camera controls', () => {
+  it("closes from the header, beside the screen's own pieces", async () => {
+    const close = jest.fn();
+    const facing = jest.fn();
+    await renderScreen(
+      <CameraHeader onClose={close}>
+        <Text>Pindai</Text>
+        <CameraButton icon="camera-reverse" accessibilityLabel="Ganti kamera" onPress={facing} />
+      </CameraHeader>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ganti kamera' }));
+    expect([close.mock.calls.length, facing.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByText('Pindai')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string, string, string]>([
+    ['off', false, 'Nyalakan senter', 'flash-off', Palette.white],
+    ['on', true, 'Matikan senter', 'flash', Palette.torchOn],
+  ])('draws the torch %s', async (_, on, label, name, color) => {
+    const press = jest.fn();
+    await render(<TorchButton on={on} onPress={press} style={{ borderWidth: 1 }} />);
+    const button = screen.getByRole('button', { name: label });
+    await fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 40, borderWidth: 1 });
+    const [icon] = screen.container.queryAll((node) => node.type === 'Icon');
+    expect(icon?.props).toMatchObject({ name, color });
   });
 });
 
