@@ -1,14 +1,19 @@
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../../core/text';
 import { Ionicons } from '../../ui/icons';
-import { IconButton, PressableOpacity } from '../../ui/screen';
+import { Dialog, IconButton, PressableOpacity } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { CertificateSheet } from './CertificateSheet';
 import type { EventCertificate } from './certificateRules';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-function ActionButton(props: { label: string; icon: IconName; busy: boolean; onPress: () => void }) {
+function ActionButton(props: {
+  label: string;
+  icon: IconName;
+  busy: boolean;
+  onPress: () => void;
+}) {
   return (
     <PressableOpacity
       onPress={props.onPress}
@@ -40,34 +45,57 @@ export interface CertificatePreviewProps {
 
 export function CertificatePreview({ cert, qrSvg, onClose, ...props }: CertificatePreviewProps) {
   return (
-    <Modal visible={cert !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog
+      visible={cert !== null}
+      onRequestClose={onClose}
+      testID="certificate-preview"
+      scrim={Palette.backdrop}
+      inset={Spacing.md}
+      maxWidth={null}
+      centred={false}
+      gap={0}
+      style={styles.panel}
+    >
       {cert ? (
-        <View style={styles.backdrop} testID="certificate-preview">
-          <View style={styles.panel}>
-            <View style={styles.head}>
-              <View style={styles.headTexts}>
-                <Text style={styles.headTitle}>Pratinjau E-Sertifikat Resmi</Text>
-                <Text style={styles.headNumber}>{serverText(cert.certificateNumber)}</Text>
-              </View>
-              <IconButton icon="close" size={22} color={Colors.textPrimary} accessibilityLabel="Tutup" onPress={onClose} />
+        <>
+          <View style={styles.head}>
+            <View style={styles.headTexts}>
+              <Text style={styles.headTitle}>Pratinjau E-Sertifikat Resmi</Text>
+              <Text style={styles.headNumber}>{serverText(cert.certificateNumber)}</Text>
             </View>
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <CertificateSheet cert={cert} qrSvg={qrSvg} />
-            </ScrollView>
-            <View style={styles.actions}>
-              <ActionButton label="Unduh PDF" icon="download-outline" busy={props.saving} onPress={() => props.onSave(cert)} />
-              <ActionButton label="Bagikan PDF" icon="share-social-outline" busy={props.sharing} onPress={() => props.onShare(cert)} />
-            </View>
+            <IconButton
+              icon="close"
+              size={22}
+              color={Colors.textPrimary}
+              accessibilityLabel="Tutup"
+              onPress={onClose}
+            />
           </View>
-        </View>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <CertificateSheet cert={cert} qrSvg={qrSvg} />
+          </ScrollView>
+          <View style={styles.actions}>
+            <ActionButton
+              label="Unduh PDF"
+              icon="download-outline"
+              busy={props.saving}
+              onPress={() => props.onSave(cert)}
+            />
+            <ActionButton
+              label="Bagikan PDF"
+              icon="share-social-outline"
+              busy={props.sharing}
+              onPress={() => props.onShare(cert)}
+            />
+          </View>
+        </>
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'center', padding: Spacing.md },
-  panel: { backgroundColor: Colors.bgCard, borderRadius: Radius.card, maxHeight: '92%', overflow: 'hidden' },
+  panel: { padding: 0, maxHeight: '92%', overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   headTexts: { flex: 1 },
   headTitle: { ...Typography.headingSm, color: Colors.textPrimary },

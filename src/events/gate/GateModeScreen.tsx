@@ -3,7 +3,13 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRoute } from '../../navigation/types';
 import { Ionicons } from '../../ui/icons';
-import { BrowserClose, CameraUnavailableNote, PressableOpacity, Screen } from '../../ui/screen';
+import {
+  CameraHeader,
+  PermissionCard,
+  PressableOpacity,
+  Screen,
+  TorchButton,
+} from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultGateDeps, type GateDeps } from '../deps';
 import { GatePalette } from '../eventPalette';
@@ -14,7 +20,6 @@ import { useGateMode } from './useGateMode';
 
 // Measured once, when the app sets up its screens.
 const TARGET = Math.min(Dimensions.get('window').width * 0.72, 280);
-const TORCH_ON = '#FBBF24';
 
 export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) {
   const { params } = useRoute<AppRoute<'GateMode'>>();
@@ -25,27 +30,16 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
   if (gate.view === 'preparing' || gate.view === 'permission') {
     return (
       <Screen header={null} scroll={false} testID="gate-mode">
-        <BrowserClose onPress={gate.close} />
-        <View style={styles.centre}>
-          {gate.view === 'preparing' ? (
-            <>
-              <ActivityIndicator color={Colors.primary} size="large" />
-              <Text style={styles.body}>Menyiapkan izin gate scanner...</Text>
-            </>
-          ) : (
-            <View style={styles.card}>
-              <Ionicons name="camera" size={40} color={Colors.primary} />
-              <Text style={styles.cardTitle}>Akses Kamera Diperlukan</Text>
-              <Text style={styles.body}>
-                Gate Mode memerlukan kamera untuk memindai kode QR tiket dan kartu peserta event.
-              </Text>
-              <PressableOpacity onPress={gate.requestPermission} style={styles.allow}>
-                <Text style={styles.allowText}>Izinkan Akses Kamera</Text>
-              </PressableOpacity>
-              <CameraUnavailableNote shown={gate.permission === 'denied'} />
-            </View>
-          )}
-        </View>
+        <PermissionCard
+          onClose={gate.close}
+          waiting={gate.view === 'preparing' ? 'Menyiapkan izin gate scanner...' : null}
+          waitingSpinner
+          icon="camera"
+          title="Akses Kamera Diperlukan"
+          text="Gate Mode memerlukan kamera untuk memindai kode QR tiket dan kartu peserta event."
+          onGrant={gate.requestPermission}
+          refused={gate.permission === 'denied'}
+        />
       </Screen>
     );
   }
@@ -71,10 +65,7 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
         onScanned={gate.handleBarcodeScanned}
         testID="gate-camera"
       />
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
-        <PressableOpacity accessibilityLabel="Tutup" onPress={gate.close} style={styles.round}>
-          <Ionicons name="close" size={24} color={Palette.white} />
-        </PressableOpacity>
+      <CameraHeader onClose={gate.close}>
         <View style={styles.headerText}>
           <Text style={styles.title} numberOfLines={1}>
             {gate.title}
@@ -93,18 +84,8 @@ export function GateModeScreen({ deps = defaultGateDeps }: { deps?: GateDeps }) 
             </Text>
           </View>
         </View>
-        <PressableOpacity
-          accessibilityLabel={gate.torch ? 'Matikan senter' : 'Nyalakan senter'}
-          onPress={gate.toggleTorch}
-          style={styles.round}
-        >
-          <Ionicons
-            name={gate.torch ? 'flash' : 'flash-off'}
-            size={22}
-            color={gate.torch ? TORCH_ON : Palette.white}
-          />
-        </PressableOpacity>
-      </View>
+        <TorchButton on={gate.torch} onPress={gate.toggleTorch} />
+      </CameraHeader>
       <View style={styles.middle}>
         <View style={styles.target}>
           {CORNERS.map((corner, i) => (
@@ -164,40 +145,7 @@ const CORNERS = [
 ] as const;
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xl,
-    gap: Spacing.md,
-    backgroundColor: Colors.bgCanvas,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: Colors.bgCard,
-    borderRadius: Radius.card,
-    padding: Spacing.xl,
-    alignItems: 'center',
-    gap: Spacing.md,
-  },
-  cardTitle: { ...Typography.headingMd, color: Colors.textPrimary, textAlign: 'center' },
-  body: { ...Typography.bodyMd, color: Colors.textSecondary, textAlign: 'center' },
-  allow: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.primary,
-    borderRadius: Radius.button,
-    paddingVertical: Spacing.md,
-    alignItems: 'center',
-  },
-  allowText: { ...Typography.buttonMd, color: Colors.textOnPrimary },
   black: { flex: 1, backgroundColor: Palette.black },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-  },
   headerText: { flex: 1, gap: Spacing.xs },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, flexWrap: 'wrap' },
   title: { ...Typography.headingSm, color: Palette.white },
@@ -210,14 +158,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   counter: { ...Typography.bodySm, color: Palette.onDark },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.onDarkSubtle,
-  },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
   target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', width: MARK, height: MARK, borderColor: Colors.primary },

@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/icons';
-import { IconButton, LoadState } from '../../ui/screen';
-import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
+import { IconButton, LoadState, Sheet } from '../../ui/screen';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { defaultRewardsDeps, type RewardsDeps } from './deps';
 import { formatResetCountdown, missionProgress } from './missionRules';
 import { MissionRow } from './MissionRow';
@@ -33,70 +33,60 @@ export function DailyMissionsModal({
   const progress = missionProgress(board.completedCount, board.totalCount);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="daily-missions">
-          <View style={styles.handle} />
-          <View style={styles.header}>
-            <Ionicons name="locate" size={24} color={Colors.primary} />
-            <View style={styles.headerTexts}>
-              <Text style={styles.title}>Misi Harian Mahasiswa</Text>
-              <View style={styles.countdown}>
-                <Ionicons name="time-outline" size={13} color={Colors.textSecondary} />
-                <Text style={styles.countdownText}>
-                  {formatResetCountdown(board.timeRemainingSeconds)}
-                </Text>
-              </View>
-            </View>
-            <IconButton
-              icon="close"
-              size={22}
-              color={Colors.textSecondary}
-              accessibilityLabel="Tutup misi harian"
-              onPress={onClose}
-            />
+    <Sheet visible={visible} onRequestClose={onClose} testID="daily-missions" style={styles.sheet}>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Ionicons name="locate" size={24} color={Colors.primary} />
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>Misi Harian Mahasiswa</Text>
+          <View style={styles.countdown}>
+            <Ionicons name="time-outline" size={13} color={Colors.textSecondary} />
+            <Text style={styles.countdownText}>
+              {formatResetCountdown(board.timeRemainingSeconds)}
+            </Text>
           </View>
-          <View style={styles.progressCard}>
-            <View style={styles.progressLine}>
-              <Text style={styles.progressLabel}>Kemajuan Hari Ini</Text>
-              <Text style={styles.progressText}>{progress.text}</Text>
-            </View>
-            <View style={styles.track}>
-              <View
-                testID="missions-bar"
-                style={[styles.fill, { width: `${progress.barPercent}%` }]}
-              />
-            </View>
-          </View>
-          {loading ? (
-            <LoadState kind="loading" size="large" text="Memeriksa status misi Anda..." />
-          ) : board.missions.length > 0 ? (
-            <ScrollView contentContainerStyle={styles.list}>
-              {board.missions.map((mission) => (
-                <MissionRow
-                  key={String(mission.id)}
-                  mission={mission}
-                  claiming={claiming.has(mission.id)}
-                  onClaim={(m) => void handleClaim(m)}
-                />
-              ))}
-            </ScrollView>
-          ) : (
-            <LoadState kind="empty" icon="locate-outline" text="Tidak ada misi aktif saat ini." />
-          )}
+        </View>
+        <IconButton
+          icon="close"
+          size={22}
+          color={Colors.textSecondary}
+          accessibilityLabel="Tutup misi harian"
+          onPress={onClose}
+        />
+      </View>
+      <View style={styles.progressCard}>
+        <View style={styles.progressLine}>
+          <Text style={styles.progressLabel}>Kemajuan Hari Ini</Text>
+          <Text style={styles.progressText}>{progress.text}</Text>
+        </View>
+        <View style={styles.track}>
+          <View testID="missions-bar" style={[styles.fill, { width: `${progress.barPercent}%` }]} />
         </View>
       </View>
-    </Modal>
+      {loading ? (
+        <LoadState kind="loading" size="large" text="Memeriksa status misi Anda..." />
+      ) : board.missions.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.list}>
+          {board.missions.map((mission) => (
+            <MissionRow
+              key={String(mission.id)}
+              mission={mission}
+              claiming={claiming.has(mission.id)}
+              onClaim={(m) => void handleClaim(m)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <LoadState kind="empty" icon="locate-outline" text="Tidak ada misi aktif saat ini." />
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim },
   sheet: {
     maxHeight: '80%',
     backgroundColor: Colors.bgCanvas,
-    borderTopLeftRadius: Radius.header,
-    borderTopRightRadius: Radius.header,
     padding: Spacing.xl,
     paddingTop: Spacing.sm,
     gap: Spacing.md,

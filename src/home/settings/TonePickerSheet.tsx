@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { soundOptionsFor, type SoundKind } from '../../messaging/notifications';
 import { Ionicons } from '../../ui/icons';
-import { IconButton, PressableOpacity } from '../../ui/screen';
+import { IconButton, PressableOpacity, Sheet } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { tonePickerTitle } from './settingsRules';
 
@@ -18,77 +18,79 @@ export interface TonePickerSheetProps {
 export function TonePickerSheet(props: TonePickerSheetProps) {
   const { kind, selected, previewed, onPick, onPreview, onClose } = props;
   return (
-    <Modal visible={kind !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {kind ? (
-          <View style={styles.sheet} testID="tone-picker">
-            <View style={styles.head}>
-              <Text style={styles.title}>{tonePickerTitle(kind)}</Text>
-              <IconButton
-                icon="close"
-                size={22}
-                color={Colors.textSecondary}
-                accessibilityLabel="Tutup"
-                onPress={onClose}
-              />
-            </View>
-            <Text style={styles.hint}>
-              Ketuk opsi untuk mendengar contoh suara dan langsung mengaktifkannya sebagai nada
-              resmi di aplikasi & notifikasi HP.
-            </Text>
-            <ScrollView style={styles.list}>
-              {soundOptionsFor(kind).map((option) => {
-                const chosen = option.id === selected;
-                return (
-                  <PressableOpacity
-                    key={option.id}
-                    testID={`tone-${option.id}`}
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => onPick(option.id)}
-                    style={[styles.option, chosen && styles.optionChosen]}
-                  >
-                    <Ionicons
-                      name={chosen ? 'radio-button-on' : 'radio-button-off'}
-                      size={20}
-                      color={chosen ? Colors.primary : Colors.textTertiary}
-                    />
-                    <View style={styles.optionTexts}>
-                      <Text style={[styles.optionName, chosen && styles.optionNameChosen]}>
-                        {option.name}
-                      </Text>
-                      <Text style={styles.optionDesc}>{option.desc}</Text>
-                    </View>
-                    {option.file ? (
-                      <IconButton
-                        icon="volume-high"
-                        size={18}
-                        color={previewed === option.id ? Colors.primary : Colors.textSecondary}
-                        accessibilityLabel={`Putar contoh ${option.name}`}
-                        onPress={() => onPreview(option.id)}
-                        style={[styles.speaker, previewed === option.id && styles.speakerOn]}
-                      />
-                    ) : null}
-                  </PressableOpacity>
-                );
-              })}
-            </ScrollView>
-            <PressableOpacity testID="tone-done" onPress={onClose} style={styles.done}>
-              <Text style={styles.doneText}>Selesai & Pasang</Text>
-            </PressableOpacity>
+    <Sheet
+      visible={kind !== null}
+      onRequestClose={onClose}
+      testID="tone-picker"
+      style={styles.sheet}
+      scrim={SCRIM}
+    >
+      {kind ? (
+        <>
+          <View style={styles.head}>
+            <Text style={styles.title}>{tonePickerTitle(kind)}</Text>
+            <IconButton
+              icon="close"
+              size={22}
+              color={Colors.textSecondary}
+              accessibilityLabel="Tutup"
+              onPress={onClose}
+            />
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <Text style={styles.hint}>
+            Ketuk opsi untuk mendengar contoh suara dan langsung mengaktifkannya sebagai nada resmi
+            di aplikasi & notifikasi HP.
+          </Text>
+          <ScrollView style={styles.list}>
+            {soundOptionsFor(kind).map((option) => {
+              const chosen = option.id === selected;
+              return (
+                <PressableOpacity
+                  key={option.id}
+                  testID={`tone-${option.id}`}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onPick(option.id)}
+                  style={[styles.option, chosen && styles.optionChosen]}
+                >
+                  <Ionicons
+                    name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                    size={20}
+                    color={chosen ? Colors.primary : Colors.textTertiary}
+                  />
+                  <View style={styles.optionTexts}>
+                    <Text style={[styles.optionName, chosen && styles.optionNameChosen]}>
+                      {option.name}
+                    </Text>
+                    <Text style={styles.optionDesc}>{option.desc}</Text>
+                  </View>
+                  {option.file ? (
+                    <IconButton
+                      icon="volume-high"
+                      size={18}
+                      color={previewed === option.id ? Colors.primary : Colors.textSecondary}
+                      accessibilityLabel={`Putar contoh ${option.name}`}
+                      onPress={() => onPreview(option.id)}
+                      style={[styles.speaker, previewed === option.id && styles.speakerOn]}
+                    />
+                  ) : null}
+                </PressableOpacity>
+              );
+            })}
+          </ScrollView>
+          <PressableOpacity testID="tone-done" onPress={onClose} style={styles.done}>
+            <Text style={styles.doneText}>Selesai & Pasang</Text>
+          </PressableOpacity>
+        </>
+      ) : null}
+    </Sheet>
   );
 }
 
+const SCRIM = 'rgba(0,0,0,0.65)';
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.65)' },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: Colors.bgCard,
-    borderTopLeftRadius: Radius.header,
-    borderTopRightRadius: Radius.header,
     padding: Spacing.lg,
     gap: Spacing.md,
   },

@@ -1,14 +1,13 @@
 import {
   ActivityIndicator,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { PressableOpacity } from '../../ui/screen';
+import { PressableOpacity, Sheet } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { ArticleBlockView } from './ArticleBlockView';
 import {
@@ -28,15 +27,15 @@ export interface ArticleReaderProps {
 export function ArticleReader({ reader, loading, onClose }: ArticleReaderProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={Boolean(reader)} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        {reader ? (
-          <View testID="article-reader" style={[styles.sheet, { maxHeight: height * 0.85 }]}>
-            <ReaderBody reader={reader} loading={loading} onClose={onClose} />
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    <Sheet
+      visible={Boolean(reader)}
+      onRequestClose={onClose}
+      testID="article-reader"
+      style={[styles.sheet, { maxHeight: height * 0.85 }]}
+      scrim={Palette.backdrop}
+    >
+      {reader ? <ReaderBody reader={reader} loading={loading} onClose={onClose} /> : null}
+    </Sheet>
   );
 }
 
@@ -94,9 +93,7 @@ function ReaderBody({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.backdrop },
   sheet: {
-    backgroundColor: Colors.bgCard,
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
     paddingTop: Spacing.lg,

@@ -1,16 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../../ui/icons';
-import { BrowserClose, PressableOpacity, Screen } from '../../ui/screen';
+import {
+  CameraButton,
+  CameraHeader,
+  PermissionCard,
+  PressableOpacity,
+  Screen,
+  TorchButton,
+} from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { AimingFrame } from './AimingFrame';
 import { defaultScanHubDeps, type ScanHubDeps } from './deps';
 import { ManualEntryDialog } from './ManualEntryDialog';
 import { NfcBadge } from './NfcBadge';
-import { ScanPermissionCard } from './ScanPermissionCard';
 import { useScanHub } from './useScanHub';
-
-const TORCH_ON = '#FBBF24';
 
 export interface ScanHubScreenProps {
   deps?: ScanHubDeps;
@@ -33,18 +37,16 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
   if (hub.permission !== 'granted') {
     return (
       <Screen header={null} scroll={false} testID="scan-hub">
-        <BrowserClose onPress={hub.close} />
-        {hub.permission === null ? (
-          <View style={styles.checking}>
-            <Text style={styles.checkingText}>Memeriksa izin kamera...</Text>
-          </View>
-        ) : (
-          <ScanPermissionCard
-            onRequest={hub.requestPermission}
-            onManual={hub.openManual}
-            refused={hub.permission === 'denied'}
-          />
-        )}
+        <PermissionCard
+          onClose={hub.close}
+          waiting={hub.permission === null ? 'Memeriksa izin kamera...' : null}
+          icon="search"
+          title="Izin Kamera Diperlukan"
+          text="Orvanta membutuhkan akses kamera untuk memindai kode QR kartu nama digital mahasiswa, dosen, dan tiket event kampus."
+          onGrant={hub.requestPermission}
+          refused={hub.permission === 'denied'}
+          secondary={{ label: 'Masukkan Kode / NIM Manual', onPress: hub.openManual }}
+        />
         {dialog}
       </Screen>
     );
@@ -59,30 +61,15 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
         onScanned={hub.handleBarcodeScanned}
         testID="scan-camera"
       />
-      <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
-        <PressableOpacity accessibilityLabel="Tutup" onPress={hub.close} style={styles.round}>
-          <Ionicons name="close" size={24} color={Palette.white} />
-        </PressableOpacity>
+      <CameraHeader onClose={hub.close}>
         <Text style={styles.title}>Pindai QR & NFC</Text>
-        <PressableOpacity
-          accessibilityLabel={hub.torch ? 'Matikan senter' : 'Nyalakan senter'}
-          onPress={hub.toggleTorch}
-          style={[styles.round, hub.torch && styles.torchOn]}
-        >
-          <Ionicons
-            name={hub.torch ? 'flash' : 'flash-off'}
-            size={22}
-            color={hub.torch ? TORCH_ON : Palette.white}
-          />
-        </PressableOpacity>
-        <PressableOpacity
+        <TorchButton on={hub.torch} onPress={hub.toggleTorch} style={hub.torch && styles.torchOn} />
+        <CameraButton
+          icon="camera-reverse"
           accessibilityLabel="Ganti kamera"
           onPress={hub.toggleFacing}
-          style={styles.round}
-        >
-          <Ionicons name="camera-reverse" size={22} color={Palette.white} />
-        </PressableOpacity>
-      </View>
+        />
+      </CameraHeader>
       <View style={styles.middle}>
         <AimingFrame />
         <Text style={styles.hint}>Arahkan kamera ke QR kartu nama atau tiket</Text>
@@ -109,30 +96,13 @@ export function ScanHubScreen({ deps = defaultScanHubDeps }: ScanHubScreenProps)
 }
 
 const styles = StyleSheet.create({
-  checking: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.bgCanvas,
-  },
-  checkingText: { ...Typography.bodyMd, color: Colors.textSecondary },
   black: { flex: 1, backgroundColor: Palette.black },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingHorizontal: Spacing.lg,
-  },
   title: { ...Typography.headingSm, color: Palette.white, flex: 1, textAlign: 'center' },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.onDarkSubtle,
+  torchOn: {
+    backgroundColor: 'rgba(251,191,36,0.2)',
+    borderWidth: 1,
+    borderColor: Palette.torchOn,
   },
-  torchOn: { backgroundColor: 'rgba(251,191,36,0.2)', borderWidth: 1, borderColor: TORCH_ON },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
   hint: { ...Typography.bodyMd, color: Palette.onDark, textAlign: 'center' },
   sheet: {

@@ -1,21 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CAMERA_UNAVAILABLE_TEXT } from '../../platform/camera/types';
-import { Colors, Radius, Spacing, Typography } from '../theme';
+import { Colors, Spacing, Typography } from '../theme';
 import type { BrowserCloseProps, CameraUnavailableNoteProps } from './browserCloseTypes';
-import { IconButton } from './IconButton';
+import { CameraButton } from './CameraControls';
 
 /** The close control of a camera view's card in the browser, which has no system back button. */
 export function BrowserClose({ onPress }: BrowserCloseProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.corner, { top: insets.top + Spacing.md }]}>
-      <IconButton
+      <CameraButton
         icon="close"
+        size={24}
         accessibilityLabel="Tutup"
         onPress={onPress}
         color={Colors.textPrimary}
-        style={styles.round}
+        style={styles.light}
       />
     </View>
   );
@@ -33,12 +34,8 @@ export function CameraUnavailableNote({ shown }: CameraUnavailableNoteProps) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', left: Spacing.lg, zIndex: 1 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: Radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // drawn on the light permission view, not over a camera
+  light: {
     backgroundColor: Colors.bgCard,
     borderWidth: 1,
     borderColor: Colors.border,

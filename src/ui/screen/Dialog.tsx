@@ -20,6 +20,8 @@ export interface DialogProps {
   gap?: number;
   /** The backdrop's colour. */
   scrim?: string;
+  /** The room between the card and the screen's edges. */
+  inset?: number;
   /** What a dialog adds to the card (a border, a height limit). */
   style?: StyleProp<ViewStyle>;
 }
@@ -35,6 +37,7 @@ export function Dialog({
   maxWidth = 380,
   gap = Spacing.md,
   scrim = Palette.scrim,
+  inset = Spacing.xl,
   style,
 }: DialogProps) {
   return (
@@ -45,7 +48,7 @@ export function Dialog({
       animationType="fade"
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.backdrop, { backgroundColor: scrim }]}>
+      <View style={[styles.backdrop, { backgroundColor: scrim, padding: inset }]}>
         {children == null ? null : (
           <View
             testID={testID}
@@ -95,7 +98,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: Spacing.xl,
   },
   card: {
     width: '100%',

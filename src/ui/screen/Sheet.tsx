@@ -14,6 +14,7 @@ export interface SheetProps {
   visible: boolean;
   /** The system back action. */
   onRequestClose: () => void;
+  /** The panel's content; without any (null) only the backdrop is drawn. */
   children: ReactNode;
   testID?: string;
   /** The sheet's padding, height and spacing. */
@@ -37,9 +38,11 @@ export function Sheet({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.backdrop, { backgroundColor: scrim }]}
       >
-        <View testID={testID} style={[styles.sheet, style]}>
-          {children}
-        </View>
+        {children == null ? null : (
+          <View testID={testID} style={[styles.sheet, style]}>
+            {children}
+          </View>
+        )}
       </KeyboardAvoidingView>
     </Modal>
   );

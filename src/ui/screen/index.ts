@@ -12,3 +12,5 @@ export { Sheet, sheetInput, type SheetProps } from './Sheet';
 export { LogRow, type LogRowProps } from './LogRow';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { BrowserClose, CameraUnavailableNote } from './BrowserClose';
+export { PermissionCard, type PermissionCardProps } from './PermissionCard';
+export { CameraButton, CameraHeader, TorchButton } from './CameraControls';

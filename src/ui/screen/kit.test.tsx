@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
 import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
+import { Palette } from '../theme';
 import {
+  CameraButton,
+  CameraHeader,
   ChipRow,
   Dialog,
   FLOATING_ROOM,
   IconButton,
   LoadState,
   LogRow,
+  PermissionCard,
   PressableOpacity,
   Screen,
   SearchBar,
   Sheet,
+  TorchButton,
 } from './index';
 
 const opacityOf = (testID: string) =>
@@ -142,11 +147,27 @@ describe('Dialog and Sheet', () => {
     expect(styleOf('card').maxWidth).toBe(expected);
   });
 
-  it('draws only the backdrop of a dialog with nothing to show', async () => {
+  it.each<[string, number | undefined, number]>([
+    ['keeps 20 points', undefined, 20],
+    ['keeps another room', 12, 12],
+  ])('a dialog %s between the card and the screen edges', async (_, inset, expected) => {
     await render(
-      <Dialog visible onRequestClose={jest.fn()} testID="card">
-        {null}
+      <Dialog visible onRequestClose={jest.fn()} testID="card" inset={inset}>
+        <Text>Isi</Text>
       </Dialog>,
+    );
+    const backdrop = screen.getByTestId('card').parent;
+    expect(StyleSheet.flatten(backdrop?.props.style).padding).toBe(expected);
+  });
+
+  it.each([
+    ['a dialog', Dialog],
+    ['a sheet', Sheet],
+  ])('draws only the backdrop of %s with nothing to show', async (_, Frame) => {
+    await render(
+      <Frame visible onRequestClose={jest.fn()} testID="card">
+        {null}
+      </Frame>,
     );
     expect(screen.queryByTestId('card')).toBeNull();
   });
@@ -242,6 +263,79 @@ describe('Screen with a floating button', () => {
     );
     expect(roomOf()).toBe(plain + FLOATING_ROOM);
     expect(screen.getByText('Tambah')).toBeTruthy();
+  });
+});
+
+describe('PermissionCard', () => {
+  const card = (more: Partial<ComponentProps<typeof PermissionCard>> = {}) => (
+    <PermissionCard
+      onClose={jest.fn()}
+      icon="camera"
+      title="Akses Kamera Diperlukan"
+      text="Kamera dipakai untuk memindai."
+      onGrant={jest.fn()}
+      refused={false}
+      testID="card"
+      {...more}
+    />
+  );
+
+  it('asks for the camera, and offers the way on without it when given', async () => {
+    const grant = jest.fn();
+    const manual = jest.fn();
+    await render(card({ onGrant: grant, secondary: { label: 'Isi Manual', onPress: manual } }));
+    expect(screen.getByTestId('card')).toHaveTextContent(/Akses Kamera Diperlukan/);
+    await fireEvent.press(screen.getByText('Izinkan Akses Kamera'));
+    await fireEvent.press(screen.getByText('Isi Manual'));
+    expect([grant.mock.calls.length, manual.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a line alone', false, false],
+    ['a line under a spinner', true, true],
+  ])('while waiting draws %s in place of the card', async (_, spinner, spinnerShown) => {
+    await render(card({ waiting: 'Memeriksa izin kamera...', waitingSpinner: spinner }));
+    expect(screen.getByText('Memeriksa izin kamera...')).toBeTruthy();
+    expect(screen.queryByTestId('card')).toBeNull();
+    const spinners = screen.container.queryAll((node) => node.type === 'ActivityIndicator');
+    expect(spinners.length > 0).toBe(spinnerShown);
+  });
+
+  it('draws no close control or note on a phone, which has its own', async () => {
+    await render(card({ refused: true }));
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
+  });
+});
+
+describe('camera controls', () => {
+  it("closes from the header, beside the screen's own pieces", async () => {
+    const close = jest.fn();
+    const facing = jest.fn();
+    await renderScreen(
+      <CameraHeader onClose={close}>
+        <Text>Pindai</Text>
+        <CameraButton icon="camera-reverse" accessibilityLabel="Ganti kamera" onPress={facing} />
+      </CameraHeader>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ganti kamera' }));
+    expect([close.mock.calls.length, facing.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByText('Pindai')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string, string, string]>([
+    ['off', false, 'Nyalakan senter', 'flash-off', Palette.white],
+    ['on', true, 'Matikan senter', 'flash', Palette.torchOn],
+  ])('draws the torch %s', async (_, on, label, name, color) => {
+    const press = jest.fn();
+    await render(<TorchButton on={on} onPress={press} style={{ borderWidth: 1 }} />);
+    const button = screen.getByRole('button', { name: label });
+    await fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 40, borderWidth: 1 });
+    const [icon] = screen.container.queryAll((node) => node.type === 'Icon');
+    expect(icon?.props).toMatchObject({ name, color });
   });
 });
 

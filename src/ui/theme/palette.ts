@@ -18,6 +18,8 @@ export const Palette = {
   warningDark: '#D97706',
   gold: '#FFD700',
   callBackground: '#0B0F19',
+  /** A camera's torch while it is on. */
+  torchOn: '#FBBF24',
   scrim: 'rgba(15,23,42,0.5)',
   onDark: 'rgba(255,255,255,0.85)',
   onDarkMuted: 'rgba(255,255,255,0.6)',
