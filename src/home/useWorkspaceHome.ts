@@ -88,5 +88,3 @@ export function useWorkspaceHome(deps: WorkspaceHomeDeps) {
 
   return { state, ...derived, refresh, dismissUpdate, openTile, installUpdate, navigation };
 }
-
-export type WorkspaceHome = ReturnType<typeof useWorkspaceHome>;

@@ -268,4 +268,3 @@ export function useFeed({ api, dialogs, share, logger }: FeedDeps) {
 }
 
 export type FeedState = ReturnType<typeof useFeed>;
-export type FeedActions = FeedState['actions'];
