@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { resolveAvatarUrl } from '../../core/api';
 import { serverText } from '../../core/text';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity } from '../../ui/screen';
+import { PageSheet, PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { CategoryBadge, UpcomingPill } from './EventBadges';
 import {
@@ -35,75 +35,73 @@ export function EventDetailSheet({
   const cover = resolveAvatarUrl(event?.coverImage);
   const author = authorName(event ?? undefined);
   return (
-    <Modal visible={event !== null} animationType="slide" onRequestClose={onClose}>
-      <View testID="event-detail-sheet" style={styles.sheet}>
-        <View style={styles.header}>
-          <PressableOpacity accessibilityLabel="Tutup" onPress={onClose} style={styles.close}>
-            <Ionicons name="close" size={22} color={Colors.textPrimary} />
-          </PressableOpacity>
-          <Text style={styles.headerTitle}>Detail Agenda</Text>
-          <View style={styles.close} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          {cover ? (
-            <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-          ) : (
-            <View style={[styles.cover, styles.placeholder]}>
-              <Ionicons name="calendar-outline" size={48} color={Colors.primary} />
-            </View>
-          )}
-          <View style={styles.badges}>
-            <CategoryBadge category={event?.category} />
-            {isUpcoming(event?.startDate) ? <UpcomingPill /> : null}
-          </View>
-          <Text style={styles.title}>{serverText(event?.title)}</Text>
-          {author ? (
-            <Text style={styles.author}>
-              Diselenggarakan oleh: <Text style={styles.bold}>{author}</Text>
-            </Text>
-          ) : null}
-          <View style={styles.infoCard}>
-            <InfoRow
-              icon="calendar-outline"
-              label="TANGGAL KEGIATAN"
-              value={formatEventLongDate(event ?? undefined)}
-            />
-            <InfoRow
-              icon="time-outline"
-              label="WAKTU PELAKSANAAN"
-              value={formatEventTimeLine(event ?? undefined)}
-            />
-            <InfoRow
-              icon="location-outline"
-              label="LOKASI / TEMPAT"
-              value={fullVenue(event ?? undefined)}
-            />
-          </View>
-          <Text style={styles.heading}>Deskripsi Agenda</Text>
-          <Text style={styles.description}>{eventDescription(event ?? undefined)}</Text>
-        </ScrollView>
-        <View style={styles.actionBar}>
-          {action.kind === 'ticket' ? (
-            <PressableOpacity onPress={onOpenTicket} style={styles.button}>
-              <Ionicons name="ticket-outline" size={18} color={Colors.textOnPrimary} />
-              <Text style={styles.buttonText}>Buka E-Tiket Saya</Text>
-            </PressableOpacity>
-          ) : action.kind === 'register' ? (
-            <PressableOpacity onPress={() => onRegister(action.url)} style={styles.button}>
-              <Ionicons name="open-outline" size={18} color={Colors.textOnPrimary} />
-              <Text style={styles.buttonText}>Daftar Kegiatan</Text>
-            </PressableOpacity>
-          ) : (
-            <View style={styles.infoLine}>
-              <Ionicons name="information-circle-outline" size={18} color={Colors.textSecondary} />
-              <Text style={styles.infoText}>
-                Pendaftaran kegiatan ini dikelola melalui sistem resmi kampus.
-              </Text>
-            </View>
-          )}
-        </View>
+    <PageSheet visible={event !== null} onRequestClose={onClose} testID="event-detail-sheet">
+      <View style={styles.header}>
+        <PressableOpacity accessibilityLabel="Tutup" onPress={onClose} style={styles.close}>
+          <Ionicons name="close" size={22} color={Colors.textPrimary} />
+        </PressableOpacity>
+        <Text style={styles.headerTitle}>Detail Agenda</Text>
+        <View style={styles.close} />
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
+        ) : (
+          <View style={[styles.cover, styles.placeholder]}>
+            <Ionicons name="calendar-outline" size={48} color={Colors.primary} />
+          </View>
+        )}
+        <View style={styles.badges}>
+          <CategoryBadge category={event?.category} />
+          {isUpcoming(event?.startDate) ? <UpcomingPill /> : null}
+        </View>
+        <Text style={styles.title}>{serverText(event?.title)}</Text>
+        {author ? (
+          <Text style={styles.author}>
+            Diselenggarakan oleh: <Text style={styles.bold}>{author}</Text>
+          </Text>
+        ) : null}
+        <View style={styles.infoCard}>
+          <InfoRow
+            icon="calendar-outline"
+            label="TANGGAL KEGIATAN"
+            value={formatEventLongDate(event ?? undefined)}
+          />
+          <InfoRow
+            icon="time-outline"
+            label="WAKTU PELAKSANAAN"
+            value={formatEventTimeLine(event ?? undefined)}
+          />
+          <InfoRow
+            icon="location-outline"
+            label="LOKASI / TEMPAT"
+            value={fullVenue(event ?? undefined)}
+          />
+        </View>
+        <Text style={styles.heading}>Deskripsi Agenda</Text>
+        <Text style={styles.description}>{eventDescription(event ?? undefined)}</Text>
+      </ScrollView>
+      <View style={styles.actionBar}>
+        {action.kind === 'ticket' ? (
+          <PressableOpacity onPress={onOpenTicket} style={styles.button}>
+            <Ionicons name="ticket-outline" size={18} color={Colors.textOnPrimary} />
+            <Text style={styles.buttonText}>Buka E-Tiket Saya</Text>
+          </PressableOpacity>
+        ) : action.kind === 'register' ? (
+          <PressableOpacity onPress={() => onRegister(action.url)} style={styles.button}>
+            <Ionicons name="open-outline" size={18} color={Colors.textOnPrimary} />
+            <Text style={styles.buttonText}>Daftar Kegiatan</Text>
+          </PressableOpacity>
+        ) : (
+          <View style={styles.infoLine}>
+            <Ionicons name="information-circle-outline" size={18} color={Colors.textSecondary} />
+            <Text style={styles.infoText}>
+              Pendaftaran kegiatan ini dikelola melalui sistem resmi kampus.
+            </Text>
+          </View>
+        )}
+      </View>
+    </PageSheet>
   );
 }
 
@@ -120,7 +118,6 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.bgCanvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

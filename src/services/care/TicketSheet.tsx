@@ -1,7 +1,7 @@
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { resolveAvatarUrl } from '../../core/api';
 import { Ionicons } from '../../ui/icons';
-import { PressableOpacity } from '../../ui/screen';
+import { PageSheet, PressableOpacity } from '../../ui/screen';
 import { Colors, Radius, Spacing } from '../../ui/theme';
 import {
   extractImageUrls,
@@ -22,104 +22,101 @@ export function TicketSheet({ sheet }: { sheet: ReturnType<typeof useTicketSheet
   if (!ticket) return null;
   const pictures = extractImageUrls(ticket.description);
   return (
-    <Modal visible={sheet.sheetOpen} animationType="slide" onRequestClose={sheet.closeSheet}>
-      <View testID="care-sheet" style={styles.sheet}>
-        <View style={styles.header}>
-          <View style={styles.fill}>
-            <View style={careStyles.row}>
-              <Text style={careStyles.mono}>{ticket.id}</Text>
-              <TicketStatusBadge status={ticket.status} />
-            </View>
-            <Text style={careStyles.muted} numberOfLines={1}>
-              {ticket.department_name || 'Layanan Terpadu'}
+    <PageSheet visible={sheet.sheetOpen} onRequestClose={sheet.closeSheet} testID="care-sheet">
+      <View style={styles.header}>
+        <View style={styles.fill}>
+          <View style={careStyles.row}>
+            <Text style={careStyles.mono}>{ticket.id}</Text>
+            <TicketStatusBadge status={ticket.status} />
+          </View>
+          <Text style={careStyles.muted} numberOfLines={1}>
+            {ticket.department_name || 'Layanan Terpadu'}
+          </Text>
+        </View>
+        <PressableOpacity accessibilityLabel="Tutup detail tiket" onPress={sheet.closeSheet}>
+          <Ionicons name="close" size={24} color={Colors.textPrimary} />
+        </PressableOpacity>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        <View style={careStyles.card}>
+          <Text style={careStyles.title}>{ticket.subject}</Text>
+          <Text style={careStyles.body}>{stripMarkdownImages(ticket.description)}</Text>
+          {pictures.length ? (
+            <>
+              <View style={careStyles.row}>
+                <Ionicons name="attach" size={16} color={Colors.textSecondary} />
+                <Text style={careStyles.muted}>Lampiran Berkas / Bukti</Text>
+              </View>
+              {pictures.map((url, index) => (
+                <PressableOpacity
+                  key={`${url}-${index}`}
+                  accessibilityLabel="Buka lampiran"
+                  onPress={() => sheet.openPicture(url)}
+                >
+                  <Image
+                    source={{ uri: resolveAvatarUrl(url) }}
+                    style={styles.picture}
+                    resizeMode="cover"
+                  />
+                  <Text style={careStyles.muted}>Ketuk untuk perbesar gambar</Text>
+                </PressableOpacity>
+              ))}
+            </>
+          ) : null}
+          <View style={careStyles.row}>
+            <Ionicons name="time-outline" size={14} color={Colors.textTertiary} />
+            <Text
+              style={careStyles.muted}
+            >{`Diajukan pada ${ticketDetailDate(ticket.created_at)}`}</Text>
+          </View>
+        </View>
+        {showsRatingCard(ticket.status) ? (
+          <RatingCard
+            rated={isTicketRated(ticket)}
+            rating={sheet.rating}
+            onRate={sheet.setRating}
+            feedback={sheet.feedback}
+            onFeedback={sheet.setFeedback}
+            busy={sheet.ratingBusy}
+            onSend={() => sheet.handleRateTicket(sheet.rating)}
+          />
+        ) : null}
+        <Text style={careStyles.title}>
+          {`Riwayat Respons & Tindak Lanjut (${ticket.comments.length})`}
+        </Text>
+        {ticket.comments.length === 0 ? (
+          <View style={styles.noReplies}>
+            <Ionicons name="checkmark-circle" size={18} color={CareColors.good} />
+            <Text style={[careStyles.body, styles.fill]}>
+              Tiket berhasil terdaftar di sistem. Belum ada balasan tambahan dari staf. Anda dapat
+              menuliskan informasi lanjutan di bawah.
             </Text>
           </View>
-          <PressableOpacity accessibilityLabel="Tutup detail tiket" onPress={sheet.closeSheet}>
-            <Ionicons name="close" size={24} color={Colors.textPrimary} />
-          </PressableOpacity>
-        </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          <View style={careStyles.card}>
-            <Text style={careStyles.title}>{ticket.subject}</Text>
-            <Text style={careStyles.body}>{stripMarkdownImages(ticket.description)}</Text>
-            {pictures.length ? (
-              <>
-                <View style={careStyles.row}>
-                  <Ionicons name="attach" size={16} color={Colors.textSecondary} />
-                  <Text style={careStyles.muted}>Lampiran Berkas / Bukti</Text>
-                </View>
-                {pictures.map((url, index) => (
-                  <PressableOpacity
-                    key={`${url}-${index}`}
-                    accessibilityLabel="Buka lampiran"
-                    onPress={() => sheet.openPicture(url)}
-                  >
-                    <Image
-                      source={{ uri: resolveAvatarUrl(url) }}
-                      style={styles.picture}
-                      resizeMode="cover"
-                    />
-                    <Text style={careStyles.muted}>Ketuk untuk perbesar gambar</Text>
-                  </PressableOpacity>
-                ))}
-              </>
-            ) : null}
-            <View style={careStyles.row}>
-              <Ionicons name="time-outline" size={14} color={Colors.textTertiary} />
-              <Text
-                style={careStyles.muted}
-              >{`Diajukan pada ${ticketDetailDate(ticket.created_at)}`}</Text>
-            </View>
-          </View>
-          {showsRatingCard(ticket.status) ? (
-            <RatingCard
-              rated={isTicketRated(ticket)}
-              rating={sheet.rating}
-              onRate={sheet.setRating}
-              feedback={sheet.feedback}
-              onFeedback={sheet.setFeedback}
-              busy={sheet.ratingBusy}
-              onSend={() => sheet.handleRateTicket(sheet.rating)}
+        ) : (
+          ticket.comments.map((comment, index) => (
+            <CommentBubble
+              key={`${comment.id}-${index}`}
+              comment={comment}
+              onOpenPicture={sheet.openPicture}
+              onResend={sheet.resendComment}
             />
-          ) : null}
-          <Text style={careStyles.title}>
-            {`Riwayat Respons & Tindak Lanjut (${ticket.comments.length})`}
-          </Text>
-          {ticket.comments.length === 0 ? (
-            <View style={styles.noReplies}>
-              <Ionicons name="checkmark-circle" size={18} color={CareColors.good} />
-              <Text style={[careStyles.body, styles.fill]}>
-                Tiket berhasil terdaftar di sistem. Belum ada balasan tambahan dari staf. Anda dapat
-                menuliskan informasi lanjutan di bawah.
-              </Text>
-            </View>
-          ) : (
-            ticket.comments.map((comment, index) => (
-              <CommentBubble
-                key={`${comment.id}-${index}`}
-                comment={comment}
-                onOpenPicture={sheet.openPicture}
-                onResend={sheet.resendComment}
-              />
-            ))
-          )}
-        </ScrollView>
-        <ReplyBar
-          text={sheet.replyText}
-          onText={sheet.setReplyText}
-          photo={sheet.replyPhoto}
-          onPickPhoto={() => void sheet.pickReplyPhoto()}
-          onRemovePhoto={sheet.removeReplyPhoto}
-          sending={sheet.sending}
-          onSend={sheet.handleSendComment}
-        />
-      </View>
-    </Modal>
+          ))
+        )}
+      </ScrollView>
+      <ReplyBar
+        text={sheet.replyText}
+        onText={sheet.setReplyText}
+        photo={sheet.replyPhoto}
+        onPickPhoto={() => void sheet.pickReplyPhoto()}
+        onRemovePhoto={sheet.removeReplyPhoto}
+        sending={sheet.sending}
+        onSend={sheet.handleSendComment}
+      />
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.bgCanvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { serverText } from '../../core/text';
 import { AppHeader } from '../../ui/components';
-import { PressableOpacity } from '../../ui/screen';
+import { PageSheet, PressableOpacity } from '../../ui/screen';
 import { Colors, Palette, Radius, Spacing, Typography } from '../../ui/theme';
 import { eofficeStyles as s } from './eofficeStyles';
 import type { useEoffice } from './useEoffice';
@@ -29,87 +21,84 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 export function NewRequestSheet({ form }: { form: Form }) {
   const blocked = form.purpose.trim() === '' || form.submitting;
   return (
-    <Modal visible={form.open} animationType="slide" onRequestClose={form.close}>
-      <View style={styles.sheet} testID="eoffice-sheet">
-        <AppHeader
-          variant="detail"
-          title="Buat Permohonan Baru"
-          subtitle="Layanan E-Office KOV TELVA"
-          showBack
-          onBackPress={form.close}
-        />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Label text="Tipe Surat " required />
-          {form.templates.map((t, i) => {
-            const id = serverText(t.id);
-            const chosen = id !== '' && id === form.templateId;
-            const description = serverText(t.description);
-            return (
-              <PressableOpacity
-                key={`${id}-${i}`}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => form.setTemplateId(id)}
-                style={[styles.choice, chosen && styles.chosen]}
-              >
-                <Text style={s.title}>{serverText(t.name)}</Text>
-                {description ? (
-                  <Text numberOfLines={2} style={s.muted}>
-                    {description}
-                  </Text>
-                ) : null}
-              </PressableOpacity>
-            );
-          })}
-          <Label text="Keperluan " required />
-          <TextInput
-            value={form.purpose}
-            onChangeText={form.setPurpose}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            placeholder="Jelaskan keperluan pembuatan surat Anda secara rinci..."
-            placeholderTextColor={Colors.textTertiary}
-            style={[styles.input, styles.area]}
-          />
-          <Label text="Catatan Tambahan (Opsional)" />
-          <TextInput
-            value={form.note}
-            onChangeText={form.setNote}
-            placeholder="Catatan tambahan untuk Bagian Tata Usaha..."
-            placeholderTextColor={Colors.textTertiary}
-            style={styles.input}
-          />
-          <View style={[s.row, styles.info]}>
-            <Text>ℹ️</Text>
-            <Text style={[s.muted, s.fill]}>
-              Estimasi proses: 3-5 hari kerja setelah disetujui Dosen Wali dan Kaprodi.
-            </Text>
-          </View>
-          <View style={s.row}>
-            <PressableOpacity onPress={form.close} style={[styles.button, styles.cancel]}>
-              <Text style={styles.cancelText}>Batal</Text>
-            </PressableOpacity>
+    <PageSheet visible={form.open} onRequestClose={form.close} testID="eoffice-sheet">
+      <AppHeader
+        variant="detail"
+        title="Buat Permohonan Baru"
+        subtitle="Layanan E-Office KOV TELVA"
+        showBack
+        onBackPress={form.close}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Label text="Tipe Surat " required />
+        {form.templates.map((t, i) => {
+          const id = serverText(t.id);
+          const chosen = id !== '' && id === form.templateId;
+          const description = serverText(t.description);
+          return (
             <PressableOpacity
-              testID="eoffice-submit"
-              disabled={blocked}
-              onPress={form.handleCreateRequest}
-              style={[styles.button, styles.submit]}
+              key={`${id}-${i}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => form.setTemplateId(id)}
+              style={[styles.choice, chosen && styles.chosen]}
             >
-              {form.submitting ? (
-                <ActivityIndicator color={Colors.textOnPrimary} />
-              ) : (
-                <Text style={styles.submitText}>Ajukan Permohonan</Text>
-              )}
+              <Text style={s.title}>{serverText(t.name)}</Text>
+              {description ? (
+                <Text numberOfLines={2} style={s.muted}>
+                  {description}
+                </Text>
+              ) : null}
             </PressableOpacity>
-          </View>
-        </ScrollView>
-      </View>
-    </Modal>
+          );
+        })}
+        <Label text="Keperluan " required />
+        <TextInput
+          value={form.purpose}
+          onChangeText={form.setPurpose}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          placeholder="Jelaskan keperluan pembuatan surat Anda secara rinci..."
+          placeholderTextColor={Colors.textTertiary}
+          style={[styles.input, styles.area]}
+        />
+        <Label text="Catatan Tambahan (Opsional)" />
+        <TextInput
+          value={form.note}
+          onChangeText={form.setNote}
+          placeholder="Catatan tambahan untuk Bagian Tata Usaha..."
+          placeholderTextColor={Colors.textTertiary}
+          style={styles.input}
+        />
+        <View style={[s.row, styles.info]}>
+          <Text>ℹ️</Text>
+          <Text style={[s.muted, s.fill]}>
+            Estimasi proses: 3-5 hari kerja setelah disetujui Dosen Wali dan Kaprodi.
+          </Text>
+        </View>
+        <View style={s.row}>
+          <PressableOpacity onPress={form.close} style={[styles.button, styles.cancel]}>
+            <Text style={styles.cancelText}>Batal</Text>
+          </PressableOpacity>
+          <PressableOpacity
+            testID="eoffice-submit"
+            disabled={blocked}
+            onPress={form.handleCreateRequest}
+            style={[styles.button, styles.submit]}
+          >
+            {form.submitting ? (
+              <ActivityIndicator color={Colors.textOnPrimary} />
+            ) : (
+              <Text style={styles.submitText}>Ajukan Permohonan</Text>
+            )}
+          </PressableOpacity>
+        </View>
+      </ScrollView>
+    </PageSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.bgCanvas },
   body: { padding: Spacing.xl, gap: Spacing.md },
   label: { ...Typography.buttonMd, color: Colors.textPrimary },
   star: { color: Colors.danger },

@@ -48,7 +48,27 @@ export function Sheet({
   );
 }
 
+export interface PageSheetProps {
+  visible: boolean;
+  /** The system back action. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A page that slides up over the whole screen and draws its own header (a detail or a form). */
+export function PageSheet({ visible, onRequestClose, children, testID }: PageSheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+      <View testID={testID} style={styles.page}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bgCanvas },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: Colors.bgCard,

@@ -8,7 +8,7 @@ export { EmptyIcon } from './EmptyIcon';
 export { SectionHeading } from './SectionHeading';
 export { ScreenTabs } from './ScreenTabs';
 export { Dialog, dialogStyles, type DialogProps } from './Dialog';
-export { Sheet, sheetInput, type SheetProps } from './Sheet';
+export { PageSheet, Sheet, sheetInput, type PageSheetProps, type SheetProps } from './Sheet';
 export { LogRow, type LogRowProps } from './LogRow';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { BrowserClose, CameraUnavailableNote } from './BrowserClose';

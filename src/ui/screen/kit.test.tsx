@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { TabPills } from '../components/TabPills';
 import { renderScreen } from '../../testing/renderScreen';
 import { BrowserClose, CameraUnavailableNote } from './BrowserClose.web';
-import { Palette } from '../theme';
+import { Colors, Palette } from '../theme';
 import {
   CameraButton,
   CameraHeader,
@@ -14,6 +14,7 @@ import {
   IconButton,
   LoadState,
   LogRow,
+  PageSheet,
   PermissionCard,
   PressableOpacity,
   Screen,
@@ -116,6 +117,7 @@ describe('Dialog and Sheet', () => {
   it.each([
     ['a dialog', Dialog],
     ['a sheet', Sheet],
+    ['a page sheet', PageSheet],
   ])('%s shows its content only while visible and hands the back action on', async (_, Frame) => {
     const back = jest.fn();
     const shown = (visible: boolean) => (
@@ -180,6 +182,30 @@ describe('Dialog and Sheet', () => {
     );
     expect(styleOf('sheet')).toEqual(expect.objectContaining({ maxHeight: '82%' }));
     expect(styleOf('sheet').borderTopLeftRadius).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a sheet', true, Sheet],
+    ['a page sheet', false, PageSheet],
+  ])('%s slides up, see-through: %s', async (_, transparent, Frame) => {
+    await render(
+      <Frame visible onRequestClose={jest.fn()} testID="frame">
+        <Text>Isi</Text>
+      </Frame>,
+    );
+    let host = screen.getByTestId('frame').parent;
+    while (host && !host.props.animationType) host = host.parent;
+    expect(host?.props).toMatchObject({ animationType: 'slide' });
+    expect(Boolean(host?.props.transparent)).toBe(transparent);
+  });
+
+  it('draws a page sheet over the whole screen on the canvas', async () => {
+    await render(
+      <PageSheet visible onRequestClose={jest.fn()} testID="page">
+        <Text>Isi</Text>
+      </PageSheet>,
+    );
+    expect(styleOf('page')).toEqual({ flex: 1, backgroundColor: Colors.bgCanvas });
   });
 });
 
