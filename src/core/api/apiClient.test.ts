@@ -21,6 +21,10 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   throw new Error('expected the request to fail');
 }
 
+// Tight limits only where the server stalls; elsewhere far above a loaded machine's answer times.
+const limitsFor = (reply: Reply) =>
+  'hang' in reply ? { requestMs: 150, uploadMs: 150 } : { requestMs: 5000, uploadMs: 5000 };
+
 describe('the error rule', () => {
   it.each<[string, Reply, string, object | undefined]>([
     [
@@ -75,7 +79,7 @@ describe('the error rule', () => {
   ])(
     'takes the fixed text for %s, keeping the transport text, without an envelope or a retry',
     async (_, reply, transportText) => {
-      const api = createTestApi(server, { limits: { requestMs: 150 } });
+      const api = createTestApi(server, { limits: limitsFor(reply) });
       server.handler = () => reply;
       const error = await failureOf(api.apiClient.get('/x'));
       expect(error).toBeInstanceOf(ApiError);
@@ -259,7 +263,7 @@ describe('what a failure keeps for logs', () => {
       { method: 'POST', path: '/care/upload', code: 'ECONNRESET' },
     ],
   ])('prints neither the token nor the password for %s', async (_, reply, send, kept) => {
-    const api = createTestApi(server, { limits: { requestMs: 150, uploadMs: 150 } });
+    const api = createTestApi(server, { limits: limitsFor(reply) });
     api.files.contents.set('file:///pic.jpg', 'JPG');
     api.secure.data.set(AUTH_TOKEN_KEY, TOKEN);
     server.handler = () => reply;

@@ -10,7 +10,8 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  api = createTestApi(server, { limits: { requestMs: 150 }, now: () => 1700000000000 });
+  // Far above a loaded machine's answer times; the time-out test takes a tight limit.
+  api = createTestApi(server, { limits: { requestMs: 5000 }, now: () => 1700000000000 });
 });
 
 type Call = (r: NamedRequests) => Promise<ApiEnvelope>;
@@ -79,6 +80,7 @@ describe('named request functions', () => {
   });
 
   it('answers the fixed text after a time-out, and the 401 rule still applies', async () => {
+    api = createTestApi(server, { limits: { requestMs: 150 }, now: () => 1700000000000 });
     server.handler = () => ({ hang: true });
     await expect(api.requests.fetchMyCard()).resolves.toEqual({
       success: false,

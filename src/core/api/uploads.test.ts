@@ -8,11 +8,18 @@ const server = new TestServer();
 let api: ReturnType<typeof createTestApi>;
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+// Limits far above a loaded machine's answer times; the time-out tests take tight ones.
+const ROOMY = { requestMs: 5000, uploadMs: 5000 };
+const TIGHT = { requestMs: 100, uploadMs: 150 };
+const apiWith = (limits: typeof ROOMY) => {
+  const made = createTestApi(server, { limits });
+  made.files.contents.set('file:///pic.png', 'PNGDATA');
+  made.secure.data.set(AUTH_TOKEN_KEY, 'tok');
+  return made;
+};
 beforeEach(() => {
   server.reset();
-  api = createTestApi(server, { limits: { requestMs: 100, uploadMs: 150 } });
-  api.files.contents.set('file:///pic.png', 'PNGDATA');
-  api.secure.data.set(AUTH_TOKEN_KEY, 'tok');
+  api = apiWith(ROOMY);
 });
 
 const UPLOADED = { success: true, data: { url: '/uploads/pic.png' } };
@@ -51,6 +58,7 @@ describe('the Base64 JSON path', () => {
   });
 
   it('gets the upload limit rather than the request limit', async () => {
+    api = apiWith(TIGHT);
     server.handler = () => ({ hang: true });
     await expect(
       api.uploadFormData('/feed/upload', UploadForm.file({ uri: 'file:///pic.png' })),
@@ -148,6 +156,7 @@ describe('the multipart path', () => {
     ['a stalled upload after the upload limit', { hang: true }, /^timeout of 150ms exceeded$/],
     ['a dropped connection', { drop: true }, /socket hang up|ECONNRESET/],
   ])('raises the fixed text for %s, keeping the transport text', async (_, reply, text) => {
+    api = apiWith(TIGHT);
     server.handler = () => reply;
     const failure = api.uploadFormData('/care/upload', careForm());
     await expect(failure).rejects.toBeInstanceOf(ApiError);
