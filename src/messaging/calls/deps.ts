@@ -1,21 +1,11 @@
-import type { WebRtc } from '../../platform/webrtc';
-import type {
-  CallAudioPlayer,
-  CallDeviceService,
-  CallLogger,
-  CallSocket,
-  IceServerConfig,
-} from './types';
+import type { CallEngineDeps } from './CallEngine';
+import type { CallAudioPlayer, CallSocket } from './types';
 
-/** The collaborators of the call holder; the app's own wiring is in defaultDeps. */
-export interface ActiveCallDeps {
+/**
+ * The collaborators of the call holder: the engine's, with the socket and the audio player
+ * taken through their hooks. The app's own wiring is in defaultDeps.
+ */
+export type ActiveCallDeps = Omit<CallEngineDeps, 'socket' | 'audioPlayer' | 'now'> & {
   useChatSocket(): CallSocket;
   useAudioPlayer(): CallAudioPlayer;
-  callService: CallDeviceService;
-  webrtc: WebRtc;
-  getIceServers(): Promise<IceServerConfig>;
-  ensureAudioPermissions(): Promise<boolean>;
-  vibrate(ms: number): void;
-  clientVersion: string;
-  log?: CallLogger;
-}
+};
