@@ -1,54 +1,12 @@
 import * as fc from 'fast-check';
+import { SIGNED_IN_ROUTE_NAMES } from '../../navigation/routeNames';
 import type { SignedInRouteName } from '../../navigation/types';
 import { FakeLocalNotifications } from '../../platform/localNotifications/fake';
 import { FakePushMessaging } from '../../platform/push/fake';
 import { registerNotificationTapListener, routeForTap } from './notificationTapListener';
 import { resolveNotificationScreen } from './resolveNotificationScreen';
 
-// Typed so that the list cannot miss or invent a route of the signed-in group.
-const SIGNED_IN: Record<SignedInRouteName, true> = {
-  WorkspaceSwitcher: true,
-  Feed: true,
-  ChatList: true,
-  GroupTopics: true,
-  ChatRoom: true,
-  MyDigitalCard: true,
-  PublicProfile: true,
-  ScanHub: true,
-  Connections: true,
-  ClassroomList: true,
-  ClassroomDetail: true,
-  AssignmentDetail: true,
-  MediaRadio: true,
-  MediaRadioPlayer: true,
-  BroadcastStudio: true,
-  Podcasts: true,
-  StartupHub: true,
-  Eoffice: true,
-  MediaKurasi: true,
-  Profile: true,
-  Notification: true,
-  Academy: true,
-  CourseCurriculum: true,
-  ModulKuliah: true,
-  Events: true,
-  Gallery: true,
-  AttendanceSummary: true,
-  ActiveAssignments: true,
-  GradeProgress: true,
-  Schedule: true,
-  Care: true,
-  GateMode: true,
-  GateRoster: true,
-  EventTicket: true,
-  CertificateList: true,
-  CardSecurity: true,
-  CardPrivacy: true,
-  Settings: true,
-  CoinWallet: true,
-  RewardShop: true,
-  ActiveCall: true,
-};
+const SIGNED_IN = new Set<string>(SIGNED_IN_ROUTE_NAMES);
 
 describe('resolveNotificationScreen', () => {
   it.each<[string, Record<string, string> | undefined, SignedInRouteName]>([
@@ -125,9 +83,9 @@ describe('resolveNotificationScreen', () => {
     fc.assert(
       fc.property(data, (d) => {
         const route = resolveNotificationScreen(d);
-        expect(SIGNED_IN[route]).toBe(true);
+        expect(SIGNED_IN.has(route)).toBe(true);
         const tapped = routeForTap(d);
-        expect(tapped === null || SIGNED_IN[tapped]).toBe(true);
+        expect(tapped === null || SIGNED_IN.has(tapped)).toBe(true);
       }),
     );
   });
